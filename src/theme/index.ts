@@ -1,0 +1,3 @@
+export * from './Colors';
+export * from './sizing';
+export * from './fonts';
