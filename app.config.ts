@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Lumivo',
+  slug: 'lumivo',
+  scheme: 'lumivo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: process.env.LUMIVO_IOS_BUNDLE_ID ?? 'app.lumivo.mobile',
+    googleServicesFile: process.env.LUMIVO_GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  android: {
+    package: process.env.LUMIVO_ANDROID_PACKAGE ?? 'app.lumivo.mobile',
+    googleServicesFile: process.env.LUMIVO_GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    adaptiveIcon: {
+      backgroundColor: '#474062',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-splash-screen',
+    ['expo-font', { fonts: [] as string[] }],
+    ['expo-audio', { microphonePermission: false }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    ['expo-image-picker', { photosPermission: 'Lumivo uses your photos for your profile picture.' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
+};
+
+export default config;

@@ -1,0 +1,28 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Screens reach native libraries only through their platform contract.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*/index.native', '**/platform/*/index.web', '**/platform/*/fake'],
+              message: 'Import the contract as @/platform/<service>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/__tests__/**', 'src/test/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,22 @@
+// Load order matters: localisation, the cache client, then the player, then the root component.
+import 'expo/src/Expo.fx';
+import '@/i18n';
+import '@/app/queryClient';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { Root } from '@/app/Root';
+import { player } from '@/platform/player';
+import { PlaybackService } from '@/screens/player/PlaybackService';
+
+player.registerPlaybackService(() => PlaybackService);
+// The options come later from setupPlayer at the app's mount.
+void Promise.resolve()
+  .then(() => player.setupPlayer())
+  .catch(() => undefined);
+
+AppRegistry.registerComponent('Mobile', () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication('Mobile', { rootTag: document.getElementById('root') });
+}

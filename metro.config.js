@@ -1,0 +1,23 @@
+// Learn more: Expo's Metro configuration guide.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const srcDir = path.resolve(__dirname, 'src') + path.sep;
+const textDefaults = path.resolve(srcDir, 'app', 'reactNativeText.tsx');
+
+// App code gets react-native through the module that sets the text defaults.
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native' &&
+    context.originModulePath.startsWith(srcDir) &&
+    context.originModulePath !== textDefaults
+  ) {
+    return { type: 'sourceFile', filePath: textDefaults };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

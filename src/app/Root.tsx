@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorModal } from '@/components/ErrorModal';
+import { i18n } from '@/i18n';
+import { ToastHost } from '@/platform/toast';
+import { useAppFonts } from '@/theme/fonts';
+
+import { App } from './App';
+import { errorHandler } from './errorHandler';
+import { navigationRef } from './navigation';
+import { flushNavigationReady } from './navigationReady';
+import { installOnlineSignal, queryClient } from './queryClient';
+import { logScreenChange, rememberInitialRoute } from './screenViews';
+
+/** The component registered as "Mobile". */
+export function Root() {
+  useAppFonts();
+  useEffect(() => {
+    installOnlineSignal();
+  }, []);
+  const title = i18n.t('networkFailDescription');
+  const buttonText = i18n.t('buttonReturn');
+  const fallback = ({ error, resetErrorBoundary }: FallbackProps) => (
+    <ErrorModal
+      error={error}
+      resetErrorBoundary={resetErrorBoundary}
+      navigation={navigationRef}
+      title={title}
+      buttonText={buttonText}
+    />
+  );
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ToastHost />
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            rememberInitialRoute();
+            flushNavigationReady();
+          }}
+          onStateChange={() => {
+            void logScreenChange();
+          }}
+        >
+          <ErrorBoundary onError={errorHandler} fallbackRender={fallback}>
+            <App />
+          </ErrorBoundary>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { CorvanaRoutes } from '@/screens/community/CorvanaRoutes';
+import { HomeTabRoutes } from '@/screens/catalogue/HomeTabRoutes';
+import { WisdomTabRoutes } from '@/screens/knowledge/WisdomTabRoutes';
+import { SelvaneTabRoutes } from '@/screens/personal/SelvaneTabRoutes';
+import { Colors, isTablet, moderateScale, scale } from '@/theme';
+
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabIcon(focusedIcon: ImageSourcePropType, icon: ImageSourcePropType, testID: string) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <Image
+        source={focused ? focusedIcon : icon}
+        style={styles.icon}
+        resizeMode="contain"
+        testID={`${testID}-${focused ? 'on' : 'off'}`}
+      />
+    );
+  }
+  return TabIcon;
+}
+
+const icons = {
+  HomeTab: tabIcon(Images.TabLumivoRed, Images.TabLumivoWhite, 'tab-icon-home'),
+  CorvanaTab: tabIcon(Images.TabCorvanaRed, Images.TabCorvanaWhite, 'tab-icon-corvana'),
+  WisdomTab: tabIcon(Images.TabWisdomRed, Images.TabWisdomWhite, 'tab-icon-wisdom'),
+  SelvaneTab: tabIcon(Images.TabSelvaneRed, Images.TabSelvaneWhite, 'tab-icon-selvane'),
+};
+
+/** The tab shell of a signed-in user. */
+export function TabNavigations() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <StatusBar backgroundColor={Colors.navbarDark} barStyle="light-content" />
+      <Tab.Navigator
+        initialRouteName="HomeTab"
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: Colors.brandRed200,
+          tabBarInactiveTintColor: Colors.gray2,
+          tabBarLabelStyle: styles.label,
+          tabBarIconStyle: styles.iconBox,
+        }}
+      >
+        <Tab.Screen
+          name="HomeTab"
+          component={HomeTabRoutes}
+          initialParams={{ askForRate: false }}
+          options={{
+            tabBarLabel: t('appName'),
+            tabBarIcon: icons.HomeTab,
+            tabBarButtonTestID: 'tab-HomeTab',
+          }}
+        />
+        <Tab.Screen
+          name="CorvanaTab"
+          component={CorvanaRoutes}
+          options={{
+            tabBarLabel: t('titleCommunity'),
+            tabBarIcon: icons.CorvanaTab,
+            tabBarButtonTestID: 'tab-CorvanaTab',
+          }}
+        />
+        <Tab.Screen
+          name="WisdomTab"
+          component={WisdomTabRoutes}
+          options={{
+            tabBarLabel: t('publicationHeaderTitleKnow'),
+            tabBarIcon: icons.WisdomTab,
+            tabBarButtonTestID: 'tab-WisdomTab',
+          }}
+        />
+        <Tab.Screen
+          name="SelvaneTab"
+          component={SelvaneTabRoutes}
+          options={{
+            // No dictionary holds this key, so the label reads the key itself.
+            tabBarLabel: t('Selvane'),
+            tabBarIcon: icons.SelvaneTab,
+            tabBarButtonTestID: 'tab-SelvaneTab',
+          }}
+        />
+      </Tab.Navigator>
+    </>
+  );
+}
+
+const iconSize = isTablet ? moderateScale(19) : moderateScale(22);
+
+const styles = StyleSheet.create({
+  iconBox: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: moderateScale(5),
+    marginBottom: moderateScale(2),
+  },
+  icon: { width: iconSize, height: iconSize },
+  label: {
+    fontFamily: 'Poppins-Regular',
+    fontWeight: '400',
+    fontSize: isTablet ? scale(5.5) : scale(9.5),
+  },
+});

@@ -1,0 +1,42 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { HomeParams, RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Shows the home tab's "Home" with the given params, closing whatever root screens lie above
+ * "Tab" (the play page, the profile pages). React Navigation 7 neither reaches a nested screen by
+ * a bare name nor goes back to a route already in the stack by navigate, so this pops explicitly.
+ */
+export function goToHome(params: HomeParams = { askForRate: false }): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    StackActions.popTo('Tab', { screen: 'HomeTab', params: { screen: 'Home', params } }),
+  );
+}
+
+/** Replaces the whole root stack with one route. */
+export function resetRootTo(name: 'Main' | 'Tab'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The focused route's name at the deepest level of nesting. */
+export function deepestRouteName(state: AnyState): string | undefined {
+  let current: AnyState = state;
+  let name: string | undefined;
+  while (current && current.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as AnyState;
+  }
+  return name;
+}

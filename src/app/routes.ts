@@ -1,0 +1,92 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Route params of "AudioPlayPage". freqId 10 = no frequency chosen, timeId 0 = no duration. */
+export interface PlayRequest {
+  audioId?: number | string;
+  freqId?: number | string;
+  timeId?: number | string;
+  /** Set instead of audioId by plays from the personal area. */
+  musicaId?: number | string;
+  sessionId?: string;
+}
+
+export type HomeParams = { askForRate?: boolean };
+
+export type HomeTabParamList = {
+  Home: HomeParams | undefined;
+  SubCategory: HomeParams & { categoryId?: string; acaoId?: string };
+  AudioList: HomeParams & { audioId?: string; acaoId?: string; categoryId?: string };
+  FrequencyPage: HomeParams & { isFreq?: boolean | string; freqId?: string };
+  TimeCard: HomeParams & { timeId?: string; id?: string };
+  AudioTermsAndCondition: HomeParams & PlayRequest;
+  AddNotes: HomeParams & Record<string, unknown>;
+  NotesSent: HomeParams | undefined;
+};
+
+export type CorvanaParamList = {
+  Corvana: undefined;
+};
+
+export type WisdomParamList = {
+  Wisdom: undefined;
+};
+
+export type SelvaneParamList = {
+  Selvane: undefined;
+};
+
+export type TabParamList = {
+  HomeTab: NavigatorScreenParams<HomeTabParamList> | HomeParams | undefined;
+  CorvanaTab: NavigatorScreenParams<CorvanaParamList> | undefined;
+  WisdomTab: NavigatorScreenParams<WisdomParamList> | undefined;
+  SelvaneTab: NavigatorScreenParams<SelvaneParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Main: undefined;
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  Register: undefined;
+  Login: undefined;
+  RegisterVideo: { password?: string } | undefined;
+  QuestionAnswerPageData: { questionNo?: string } | undefined;
+  DetailPage: undefined;
+  IntroVideo: undefined;
+  RecoverPassword: undefined;
+  RecoverPasswordContent: { apiResponse?: unknown; email?: string } | undefined;
+  Notification: undefined;
+  Profile: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  TermsOfUse: undefined;
+  PrivacyPolicy: undefined;
+  TradeMarkCredits: undefined;
+  AboutUs: undefined;
+  AccountDeletion: undefined;
+  ChangeLanguage: undefined;
+  AudioPlayPage: PlayRequest | undefined;
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootScreenProps<'Tab'>
+>;
+
+export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeTabParamList, T>,
+  TabScreenProps<'HomeTab'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

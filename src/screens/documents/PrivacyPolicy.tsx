@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/components/Placeholder';
+
+export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');

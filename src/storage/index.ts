@@ -1,0 +1,3 @@
+export { StorageKeys } from './keys';
+export type { StorageKey } from './keys';
+export { asyncStore, getUserId, isSignedInId, storage } from './storage';
