@@ -1,5 +1,5 @@
 // Load order matters: localisation, the cache client, then the player, then the root component.
-import 'expo/src/Expo.fx';
+import 'expo';
 import '@/i18n';
 import '@/app/queryClient';
 

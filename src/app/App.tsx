@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { i18n } from '@/i18n';
 import { Colors } from '@/theme';
 
+import { FailureProbe } from './FailureProbe';
 import { whenNavigationReady } from './navigationReady';
 import { RootStack } from './RootStack';
 import { runStartup } from './startup';
@@ -16,6 +17,7 @@ export function App() {
     <I18nextProvider i18n={i18n}>
       <StatusBar backgroundColor={Colors.navbarDark} barStyle="light-content" />
       <RootStack />
+      <FailureProbe />
     </I18nextProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,8 +16,13 @@ import { flushNavigationReady } from './navigationReady';
 import { installOnlineSignal, queryClient } from './queryClient';
 import { logScreenChange, rememberInitialRoute } from './screenViews';
 
+export interface RootProps {
+  /** Tests pass their own cache; the app uses the process-wide one. */
+  queryClient?: QueryClient;
+}
+
 /** The component registered as "Mobile". */
-export function Root() {
+export function Root({ queryClient: client = queryClient }: RootProps) {
   useAppFonts();
   useEffect(() => {
     installOnlineSignal();
@@ -35,8 +40,7 @@ export function Root() {
   );
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <ToastHost />
+      <QueryClientProvider client={client}>
         <NavigationContainer
           ref={navigationRef}
           onReady={() => {
@@ -51,6 +55,7 @@ export function Root() {
             <App />
           </ErrorBoundary>
         </NavigationContainer>
+        <ToastHost />
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -15,3 +15,13 @@ afterEach(() => {
     fake.resetFake?.();
   }
 });
+
+// Without the library's own mock SafeAreaProvider draws nothing under Jest.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(async () => {
+  const { i18n } = require('@/i18n') as typeof import('@/i18n');
+  await i18n.changeLanguage('en');
+});

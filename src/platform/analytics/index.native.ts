@@ -3,6 +3,10 @@ import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/an
 import type { Analytics } from './types';
 
 export const analytics: Analytics = {
-  logScreenView: (view) => logScreenView(getAnalytics(), view),
-  logEvent: (name, params) => logEvent(getAnalytics(), name, params),
+  logScreenView: async (view) => {
+    await logScreenView(getAnalytics(), view);
+  },
+  logEvent: async (name, params) => {
+    await logEvent(getAnalytics(), name, params);
+  },
 };

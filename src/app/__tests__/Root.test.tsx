@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+
+import { goToHome } from '@/app/navigation';
+import { queryClient } from '@/app/queryClient';
+import { i18n } from '@/i18n';
+import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
+import { crashLog } from '@/platform/crashReporter/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { splashState } from '@/platform/splash/fake';
+import { storage, StorageKeys } from '@/storage';
+import { focusedRoutePath, renderApp } from '@/test/renderApp';
+
+const mainMounts = jest.fn();
+const drawing = { shouldFail: false };
+
+jest.mock('@/screens/auth/MainScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    MainScreen: function MainScreen() {
+      useEffect(() => {
+        mainMounts();
+      }, []);
+      return <Text testID="placeholder-MainScreen">Main</Text>;
+    },
+  };
+});
+
+// A profile page that fails to draw while the flag is set.
+jest.mock('@/screens/profile/ProfileComponent', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProfileComponent: function ProfileComponent() {
+      if (drawing.shouldFail) throw new Error('profile failed to draw');
+      return <Text testID="placeholder-ProfileComponent">Profile</Text>;
+    },
+  };
+});
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  mainMounts.mockClear();
+  drawing.shouldFail = false;
+});
+
+describe('the start-up decision', () => {
+  it.each([
+    [undefined, ['Main']],
+    ['', ['Main']],
+    ['0', ['Main']],
+    ['17', ['Tab', 'HomeTab', 'Home']],
+  ])('userId %p leads to %p as the only root route', async (userId, path) => {
+    if (userId !== undefined) storage.set(StorageKeys.userId, userId);
+    renderApp();
+    await flush();
+    expect(focusedRoutePath()).toEqual(path);
+    expect(screenStackLength()).toBe(1);
+    expect(splashState.hidden).toBe(1);
+    // The welcome screen mounts first on every start, signed in or not.
+    expect(mainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('lands before the asynchronous store answers', async () => {
+    storage.set(StorageKeys.userId, '17');
+    const release = fakeAsyncStorage.hold();
+    renderApp();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+    expect(fakeAsyncStorage.contents()).toEqual({});
+    release();
+    await flush();
+    expect(fakeAsyncStorage.contents()).toEqual({ switchEnglish: 'true', enableNotes: 'true' });
+  });
+});
+
+describe('the stored language and notes default', () => {
+  it.each([
+    [{}, 'en', { switchEnglish: 'true', enableNotes: 'true' }],
+    [{ switchEnglish: 'false', switchPortuguese: 'true' }, 'pt', undefined],
+    [{ switchPortuguese: 'true' }, 'pt', undefined],
+    [{ switchEnglish: 'true', switchPortuguese: 'true' }, 'en', undefined],
+    [{ switchEnglish: 'bogus' }, 'pt', undefined],
+  ])('stored %p shows %s', async (stored, language, after) => {
+    fakeAsyncStorage.seed(stored);
+    renderApp();
+    await flush();
+    expect(i18n.t('publicationHeaderTitleKnow')).toBe(language === 'en' ? 'Wisdom' : 'Saber');
+    expect(fakeAsyncStorage.contents()).toEqual(after ?? { ...stored, enableNotes: 'true' });
+  });
+
+  it('keeps a stored enableNotes "false"', async () => {
+    fakeAsyncStorage.seed({ switchEnglish: 'true', enableNotes: 'false' });
+    renderApp();
+    await flush();
+    expect(fakeAsyncStorage.contents().enableNotes).toBe('false');
+  });
+
+  it('starts in English and changes nothing when the store fails', async () => {
+    fakeAsyncStorage.setFailing(true);
+    storage.set(StorageKeys.userId, '17');
+    renderApp();
+    await flush();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+    expect(i18n.t('publicationHeaderTitleKnow')).toBe('Wisdom');
+  });
+});
+
+describe('the tab shell', () => {
+  it('shows four labels, with "Selvane" in both languages', async () => {
+    storage.set(StorageKeys.userId, '17');
+    renderApp();
+    await flush();
+    for (const label of ['Lumivo', 'Corvana', 'Wisdom', 'Selvane']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    await act(async () => {
+      await i18n.changeLanguage('pt');
+    });
+    expect(screen.getAllByText('Saber').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Selvane').length).toBeGreaterThan(0);
+  });
+
+  it('goes back to Home with askForRate from a root screen above the tabs', async () => {
+    storage.set(StorageKeys.userId, '17');
+    const { navigation } = renderApp();
+    await flush();
+    act(() => navigation.navigate('AudioPlayPage', { audioId: 1, sessionId: 's' }));
+    expect(focusedRoutePath()).toEqual(['AudioPlayPage']);
+    act(() => goToHome({ askForRate: true }));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+    expect(screenStackLength()).toBe(1);
+    expect(homeParams()).toMatchObject({ askForRate: true });
+  });
+});
+
+describe('the error boundary', () => {
+  it.each([
+    [undefined, []],
+    ['0', [{ kind: 'userId', userId: '0' }]],
+    ['17', [{ kind: 'userId', userId: '17' }]],
+  ])('records a drawing failure with userId %p and brings the app back', async (userId, idRecords) => {
+    if (userId !== undefined) storage.set(StorageKeys.userId, userId);
+    const { navigation } = renderApp();
+    await flush();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    drawing.shouldFail = true;
+    act(() => navigation.navigate('Profile'));
+    expect(await screen.findByTestId('error-modal')).toBeTruthy();
+    expect(screen.getByText('Something went wrong! Please try again after sometime')).toBeTruthy();
+    expect(crashLog).toEqual([...idRecords, { kind: 'error', message: 'profile failed to draw' }]);
+
+    drawing.shouldFail = false;
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+    expect(focusedRoutePath()[0]).toBe(userId === '17' ? 'Tab' : 'Main');
+  });
+});
+
+describe('the cache client', () => {
+  it('has the app-wide defaults', () => {
+    expect(queryClient.getDefaultOptions()).toEqual({
+      queries: {
+        retry: false,
+        staleTime: 300000,
+        gcTime: 600000,
+        refetchOnReconnect: 'always',
+        refetchOnWindowFocus: false,
+      },
+      mutations: { retry: false },
+    });
+  });
+
+  it('follows reachability events for its online signal', async () => {
+    renderApp();
+    await flush();
+    act(() => fakeNetwork.emit(false));
+    expect(onlineManager.isOnline()).toBe(false);
+    act(() => fakeNetwork.emit(true));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+});
+
+function screenStackLength(): number {
+  const { navigationRef } = jest.requireActual<typeof import('@/app/navigation')>(
+    '@/app/navigation',
+  );
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+function homeParams(): unknown {
+  const { navigationRef } = jest.requireActual<typeof import('@/app/navigation')>(
+    '@/app/navigation',
+  );
+  return navigationRef.getCurrentRoute()?.params;
+}
