@@ -26,3 +26,12 @@ export const Fonts = {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontFiles);
 }
+
+/** Each face with the weight it is always paired with. */
+export const FontFaces = {
+  regular: { fontFamily: Fonts.regular, fontWeight: '400' },
+  medium: { fontFamily: Fonts.medium, fontWeight: '500' },
+  semiBold: { fontFamily: Fonts.semiBold, fontWeight: '600' },
+  bold: { fontFamily: Fonts.bold, fontWeight: '800' },
+  italic: { fontFamily: Fonts.italic, fontWeight: '400' },
+} as const;

@@ -64,7 +64,8 @@ export function createSizing({ width, height, os, pixelRatio, fontScale }: Sizin
 
 const window = Dimensions.get('window');
 
-const sizing = createSizing({
+/** The sizing of this device, fixed at load; style sheets are built from it. */
+export const deviceSizing: Sizing = createSizing({
   width: window.width,
   height: window.height,
   os: Platform.OS,
@@ -85,7 +86,7 @@ export const {
   heightPixel,
   fontPixel,
   getFontSize,
-} = sizing;
+} = deviceSizing;
 
 export const s = scale;
 export const vs = verticalScale;
