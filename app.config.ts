@@ -11,12 +11,14 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: process.env.LUMIVO_IOS_BUNDLE_ID ?? 'app.lumivo.mobile',
-    googleServicesFile: process.env.LUMIVO_GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile:
+      process.env.LUMIVO_GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
   android: {
     package: process.env.LUMIVO_ANDROID_PACKAGE ?? 'app.lumivo.mobile',
-    googleServicesFile: process.env.LUMIVO_GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    googleServicesFile:
+      process.env.LUMIVO_GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
     adaptiveIcon: {
       backgroundColor: '#474062',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -32,7 +34,10 @@ const config: ExpoConfig = {
     ['expo-font', { fonts: [] as string[] }],
     ['expo-audio', { microphonePermission: false }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
-    ['expo-image-picker', { photosPermission: 'Lumivo uses your photos for your profile picture.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Lumivo uses your photos for your profile picture.' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -5,6 +5,17 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*'] },
   {
+    files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    // TypeScript resolves imports (with the platform suffixes); the import plugin cannot.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Screens reach native libraries only through their platform contract.
@@ -13,7 +24,11 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/platform/*/index.native', '**/platform/*/index.web', '**/platform/*/fake'],
+              group: [
+                '**/platform/*/index.native',
+                '**/platform/*/index.web',
+                '**/platform/*/fake',
+              ],
               message: 'Import the contract as @/platform/<service>.',
             },
           ],

@@ -1,4 +1,4 @@
-const preset = require("jest-expo/ios/jest-preset");
+const preset = require('jest-expo/ios/jest-preset');
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -9,7 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-.*|nitro-core|hono|@hono/.*|i18next|react-i18next))',
   ],
-  resolver: "<rootDir>/scripts/jestResolver.js",
+  resolver: '<rootDir>/scripts/jestResolver.js',
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     // Every platform contract resolves to its fake under test.

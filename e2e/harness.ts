@@ -53,7 +53,12 @@ export async function startE2E(): Promise<E2E> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run build:web` first.');
   }
-  const server = await startServer({ port: 0, staticDir: distDir, testControls: true, quiet: true });
+  const server = await startServer({
+    port: 0,
+    staticDir: distDir,
+    testControls: true,
+    quiet: true,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

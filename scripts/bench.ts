@@ -57,7 +57,12 @@ async function main() {
   print('web js bytes (raw)', raw);
   print('web js bytes (gzip)', gzip);
 
-  const server = await startServer({ port: 0, staticDir: distDir, testControls: true, quiet: true });
+  const server = await startServer({
+    port: 0,
+    staticDir: distDir,
+    testControls: true,
+    quiet: true,
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const contexts: { close(): Promise<void> }[] = [];
   const ctx: BenchContext = {
@@ -87,7 +92,11 @@ async function main() {
   try {
     const starts: [string, StoredState, string][] = [
       ['fresh start', {}, '[data-testid="placeholder-MainScreen"], [data-testid="main-screen"]'],
-      ['stored user id', { kv: { userId: server.state.demoUserId } }, '[data-testid="tab-HomeTab"]'],
+      [
+        'stored user id',
+        { kv: { userId: server.state.demoUserId } },
+        '[data-testid="tab-HomeTab"]',
+      ],
     ];
     for (const [label, state, selector] of starts) {
       const times: number[] = [];

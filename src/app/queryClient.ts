@@ -28,5 +28,7 @@ export const queryClient = createQueryClient();
 export function installOnlineSignal(): void {
   // No focus signal: coming back to the app refetches nothing by itself.
   focusManager.setEventListener(() => () => undefined);
-  onlineManager.setEventListener((setOnline) => subscribeReachability((connected) => setOnline(connected)));
+  onlineManager.setEventListener((setOnline) =>
+    subscribeReachability((connected) => setOnline(connected)),
+  );
 }

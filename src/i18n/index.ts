@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -8,7 +8,7 @@ import { pt } from './pt';
 export * from './languageRules';
 
 /** The one localisation instance: flat dictionaries, English fallback, no detection. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, pt: { translation: pt } },

@@ -8,13 +8,19 @@ export type StoredSwitch = string | null | undefined;
 const absent = (value: StoredSwitch) => value === null || value === undefined;
 
 /** Start-up: undefined when both are absent (first start), else the language to apply. */
-export function startupLanguage(english: StoredSwitch, portuguese: StoredSwitch): Language | undefined {
+export function startupLanguage(
+  english: StoredSwitch,
+  portuguese: StoredSwitch,
+): Language | undefined {
   if (absent(english) && absent(portuguese)) return undefined;
   return english === 'true' ? 'en' : 'pt';
 }
 
 /** Which switch the language screens draw as on; undefined shows neither. */
-export function switchShownOn(english: StoredSwitch, portuguese: StoredSwitch): Language | undefined {
+export function switchShownOn(
+  english: StoredSwitch,
+  portuguese: StoredSwitch,
+): Language | undefined {
   if (absent(english) && absent(portuguese)) return undefined;
   if (english === 'false') return 'pt';
   if (portuguese === 'false') return 'en';

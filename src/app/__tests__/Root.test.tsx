@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 
 import { goToHome } from '@/app/navigation';
@@ -144,23 +144,31 @@ describe('the error boundary', () => {
     [undefined, []],
     ['0', [{ kind: 'userId', userId: '0' }]],
     ['17', [{ kind: 'userId', userId: '17' }]],
-  ])('records a drawing failure with userId %p and brings the app back', async (userId, idRecords) => {
-    if (userId !== undefined) storage.set(StorageKeys.userId, userId);
-    const { navigation } = renderApp();
-    await flush();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    drawing.shouldFail = true;
-    act(() => navigation.navigate('Profile'));
-    expect(await screen.findByTestId('error-modal')).toBeTruthy();
-    expect(screen.getByText('Something went wrong! Please try again after sometime')).toBeTruthy();
-    expect(crashLog).toEqual([...idRecords, { kind: 'error', message: 'profile failed to draw' }]);
+  ])(
+    'records a drawing failure with userId %p and brings the app back',
+    async (userId, idRecords) => {
+      if (userId !== undefined) storage.set(StorageKeys.userId, userId);
+      const { navigation } = renderApp();
+      await flush();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      drawing.shouldFail = true;
+      act(() => navigation.navigate('Profile'));
+      expect(await screen.findByTestId('error-modal')).toBeTruthy();
+      expect(
+        screen.getByText('Something went wrong! Please try again after sometime'),
+      ).toBeTruthy();
+      expect(crashLog).toEqual([
+        ...idRecords,
+        { kind: 'error', message: 'profile failed to draw' },
+      ]);
 
-    drawing.shouldFail = false;
-    fireEvent.press(screen.getByText('Back'));
-    await flush();
-    expect(screen.queryByTestId('error-modal')).toBeNull();
-    expect(focusedRoutePath()[0]).toBe(userId === '17' ? 'Tab' : 'Main');
-  });
+      drawing.shouldFail = false;
+      fireEvent.press(screen.getByText('Back'));
+      await flush();
+      expect(screen.queryByTestId('error-modal')).toBeNull();
+      expect(focusedRoutePath()[0]).toBe(userId === '17' ? 'Tab' : 'Main');
+    },
+  );
 });
 
 describe('the cache client', () => {
@@ -188,15 +196,13 @@ describe('the cache client', () => {
 });
 
 function screenStackLength(): number {
-  const { navigationRef } = jest.requireActual<typeof import('@/app/navigation')>(
-    '@/app/navigation',
-  );
+  const { navigationRef } =
+    jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
   return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
 function homeParams(): unknown {
-  const { navigationRef } = jest.requireActual<typeof import('@/app/navigation')>(
-    '@/app/navigation',
-  );
+  const { navigationRef } =
+    jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
   return navigationRef.getCurrentRoute()?.params;
 }

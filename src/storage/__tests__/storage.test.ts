@@ -45,9 +45,8 @@ describe('the browser store', () => {
   });
 
   it('round-trips texts and booleans through localStorage and reads garbage as absent', () => {
-    const { createKeyValueStore } = jest.requireActual<typeof import('@/platform/kv/index.web')>(
-      '@/platform/kv/index.web',
-    );
+    const { createKeyValueStore } =
+      jest.requireActual<typeof import('@/platform/kv/index.web')>('@/platform/kv/index.web');
     const web = createKeyValueStore('lumivo');
     web.set('userId', '17');
     web.set('termsAcceptStatus', true);
