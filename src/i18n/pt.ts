@@ -1,0 +1,203 @@
+import { config } from '@/config';
+
+import type { DictionaryKey } from './en';
+
+// Texts matched against the server's Portuguese messages (invalidCredentials,
+// accountAlreadyConnected) must keep the server's exact wording.
+export const pt: Record<string, string> = {
+  urlTermsUse: `${config.docsHost}/documents/Termos-de-Uso-Portugues.pdf`,
+  urlPrivacyPolicy: `${config.docsHost}/documents/Politica-de-Privacidade-Portugues.pdf`,
+  urlAboutApp: `${config.docsHost}/documents/sobre_ptbr.pdf`,
+  urlPatents: `${config.docsHost}/documents/creditos_ptbr.pdf`,
+
+  fieldEmail: 'E-mail',
+  fieldPassword: 'Senha',
+  fieldConfirmPassword: 'Confirmar senha',
+  fieldDateOfBirth: 'Data de nascimento',
+  fieldName: 'Nome',
+  fieldNote: 'Escreva aqui e acompanhe a sua evolução...',
+  fieldDoubt: 'Escreva aqui a sua mensagem ou pergunta...',
+  fieldLastName: 'Sobrenome',
+  fieldInfoTopCurrentPassword: 'Senha atual',
+  fieldInfoTopNewPassword: 'Nova senha',
+  fieldInfoTopConfirmNewPassword: 'Confirmar nova senha',
+  fieldInfoTopName: 'Nome',
+  fieldInfoTopLastname: 'Sobrenome',
+  fieldInfoTopEmail: 'E-mail',
+  fieldInfoTopNote: 'Deseja ativar a tela de anotações\napós as meditações?',
+  fieldInfoTopDateOfBirth: 'Data de nascimento',
+  fieldInfoTopGender: 'Gênero',
+
+  profileDaysMeditated: 'DIAS MEDITADOS',
+  profileEditProfile: 'Editar perfil',
+  profileChangePassword: 'Alterar senha',
+  profileChangeLanguage: 'Alterar idioma',
+  profileTermsUse: 'Termos de Uso',
+  profilePrivacyPolicy: 'Política de Privacidade',
+  profileCreditsPatents: 'Marcas e Créditos',
+  profileAboutApp: 'Sobre nós',
+  profileExit: 'Sair',
+  profileLanguageInfoTop: 'Escolha o idioma em que deseja usar o aplicativo e os conteúdos:',
+  profileLanguagePortugues: 'Português',
+  profileLanguageEnglish: 'Inglês',
+
+  enterForgotPassword: 'Esqueceu a sua senha?',
+  enterMsgMandatoryEmail: 'Por favor, preencha o campo E-MAIL',
+  enterMsgMandatoryPasswordCurrent: 'Por favor, preencha o campo SENHA ATUAL',
+  enterMsgMandatoryNewPassword: 'Por favor, preencha o campo NOVA SENHA',
+  enterMsgMandatoryconfirmPassword: 'Por favor, preencha o campo CONFIRMAR NOVA SENHA',
+
+  buttonRegisterNow: 'Cadastre-se agora!',
+  buttonSend: 'Enviar',
+  buttonAccessLink: 'Acessar link',
+  buttonAccessLive: 'Ir para o evento ao vivo',
+  buttonReadAnswer: 'Ver resposta',
+  buttonLearnMore: 'Leia mais',
+  buttonEnter: 'Entrar',
+  buttonRecoverPassword: 'Recuperar senha',
+  buttonContinue: 'Continuar',
+  buttonAddPhoto: 'Adicionar foto',
+  buttonReturn: 'Voltar',
+  buttonBackHome: 'Voltar ao início',
+  buttonSaveNote: 'Salvar anotação',
+  buttonSaveChange: 'Salvar alterações',
+  buttonTryAnotherEmail: 'Tentar outro e-mail',
+  buttonLinkRecoverPassword: 'Recupere aqui',
+  buttonLinkRegisterHere: 'Ou cadastre-se aqui.',
+  buttonLinkViewNotes: 'Ver anotações',
+  buttonLinkcontinueWithoutAnnotation: 'Continuar sem anotações',
+  buttonSelectionSelect: 'Selecionar',
+  buttonSelectionClose: 'Fechar',
+  buttonDeleteAccount: 'Exclusão de conta',
+  buttonDeleteMyAccount: 'Excluir minha conta',
+
+  txtAcDelHead: 'Você está solicitando a exclusão da sua conta',
+  txtAcDelFoot:
+    'Para saber mais sobre como os seus dados são tratados, leia os "Termos de Uso" no seu Perfil.',
+  txtAcDelBody1:
+    'A exclusão da conta é permanente e não pode ser desfeita. Quando uma conta é excluída, todo o histórico de sessões e todas as sessões salvas são apagados',
+  txtDelConfirmTitle: 'Confirmação',
+  txtDelConfirmMsg: 'Por favor, digite a sua senha para continuar',
+  txtDisconnectAccountMsg: 'Deseja desconectar a sua conta dos outros dispositivos?',
+  txtDisconnectAccountTitle: 'Desconectar conta',
+  txtDeleteNote: 'Excluir anotação',
+  txtYes: 'Sim',
+  txtNo: 'Não',
+  txtAcDisconnectSucs: 'Conta desconectada dos outros dispositivos!',
+
+  alertFrequencyDescription1: '- <b>Não</b> dirija nenhum tipo de veículo enquanto estiver usando.',
+  alertFrequencyDescription2: '- <b>Não</b> recomendamos o uso das frequências durante a gravidez.',
+  alertFrequencyDescription3:
+    '- Para iniciantes,<b> recomendamos</b> sessões de no máximo 10 minutos por dia.',
+  alertFrequencyDescription4:
+    'Como opção, desenvolvemos faixas com e sem batidas binaurais para que você possa escolher e decidir o que traz mais benefícios para você.',
+  alertInfoTerms:
+    'Se quiser saber mais informações, acesse os\n“Termos de Uso” disponíveis no seu Perfil.',
+
+  frequencyAlert: 'Cuidados no uso das\nBatidas Binaurais:',
+  frequencyChooseOption: 'ESCOLHA UMA OPÇÃO',
+  frequencyTune: 'Como você gostaria de se sintonizar?',
+
+  postPlayDescription:
+    'Quais foram os pontos positivos desta meditação? Eles ficarão salvos no Selvane.',
+  postPlayOktitle: 'Anotação salva!',
+  postPlayOkDescription: 'Suas anotações ficarão salvas no "Selvane", na aba "Anotações".',
+
+  lblInfoAnnotation:
+    'Para desativar esta tela, acesse\n"Perfil" -> "Editar perfil" -> "Anotações".',
+  lblPerson: 'PESSOA',
+  lblPeople: 'PESSOAS',
+  lblSentMessage: 'ENVIOU ESSA MENSAGEM',
+  lblSentMessagePlural: 'ENVIARAM ESSA MENSAGEM',
+
+  playFrequency: 'FREQUÊNCIA',
+  playAudio: 'ÁUDIO',
+  playTypeAudio: 'EM 8D',
+
+  communityQuestionTitle: 'Mensagem enviada!',
+  communityQuestionDescription:
+    'Todas as mensagens são lidas e trabalhadas pela nossa equipe. Não garantimos uma resposta individual e, quando outras pessoas fazem a mesma pergunta, ela pode ser respondida publicamente.',
+  communityDescription:
+    'Expanda o seu conhecimento com a consciência\ncoletiva e meditações AO VIVO.',
+  communityInfo:
+    'A sua pergunta pode ser respondida publicamente,\nmas não revelamos a sua identidade.',
+
+  recoverPasswordTitleError: 'E-mail não encontrado!',
+  recoverPasswordOkTitle: 'E-mail enviado!',
+  recoverPasswordOkDescription:
+    'As instruções para recuperar a sua senha foram enviadas para o seu e-mail.',
+  recoverPasswordInfoTop: 'Para recuperar a sua senha, preencha o seu e-mail abaixo:',
+
+  navTitleNotification: 'Notificações',
+  navTitleChangeLanguage: 'Alterar idioma',
+  navTitleProfile: 'Perfil',
+
+  publicationMenuArticles: 'ARTIGOS',
+  publicationMenuPosts: 'POSTS',
+  publicationHeaderTitleKnow: 'Saber',
+  publicationHeaderDescriptionKnow: 'Receba, aprenda e compartilhe.',
+  publicacaoMenuVideos: 'VÍDEOS',
+
+  messageName: 'Por favor, preencha o seu NOME.',
+  messageLastname: 'Por favor, preencha o seu SOBRENOME.',
+  messageEmail: 'Por favor, preencha o seu E-MAIL.',
+  messageDoubt: 'Digite a sua pergunta',
+  messagePassword: 'Por favor, preencha a sua SENHA',
+  messagePasswordCharacters: 'A senha deve ter pelo menos 8 caracteres.',
+  messageConfirmationMandatory: 'confirme a sua senha',
+  messageConfirmPassword: 'As senhas não são iguais, tente novamente',
+
+  passwordChanged: 'Senha alterada com sucesso',
+  passwordResetSuccess: 'A sua nova senha foi enviada para o seu e-mail',
+  passwordResetFailed: 'Não foi possível redefinir a senha. Por favor, tente novamente',
+
+  networkFailTitle: 'Erro de rede',
+  networkFailDescription: 'Algo deu errado! Por favor, tente novamente mais tarde',
+  networkError: 'Ops! Parece que o seu dispositivo não está conectado à Internet!',
+
+  appName: 'Lumivo',
+  welcomeSlogan: 'Sintonize-se com a sua melhor versão',
+  days: 'dias',
+  meditated: 'meditados',
+  timeOptions: 'de tempo',
+  earPhone: 'Fones de ouvido',
+  confirmationExit: 'Deseja realmente sair do aplicativo?',
+  notificationsEmptyTitle: 'Nenhuma notificação',
+  notificationsEmptyDescription: 'Você ainda não recebeu notificações.',
+  emailScreenPrevious: 'O e-mail informado',
+  emailAlreadyRegistered: 'E-mail já cadastrado',
+  notRegistered: 'não está cadastrado no nosso aplicativo.',
+  homeInfoTop: 'Como você gostaria de se sintonizar hoje?',
+  changePasswordInfoTop: 'Para alterar a sua senha, preencha os campos abaixo:',
+  cardCategoryAvailableAudios: 'áudios disponíveis',
+  titleCommunity: 'Corvana',
+  audioTuneTime: 'Sintonizar por quanto tempo?',
+  annotationAddedIn: 'Adicionada em',
+  annotationMessage: 'Deixe uma anotação',
+  takePicture: 'Tirar uma foto',
+  importPhoto: 'Importar do celular',
+  contentPublicationTitleMessage: 'Mensagem da comunidade',
+  contentDetail: 'Conteúdo',
+  answer: 'Resposta',
+  answerMandatory: 'Por favor, selecione uma resposta',
+  cancel: 'Cancelar',
+  delete: 'Excluir',
+  confirm: 'Confirmar',
+  screenRegistration: 'Cadastro',
+  screenLanguage: 'Idioma',
+  country: 'País',
+  countryMandatory: 'Por favor, selecione o seu país',
+  // Announces the switch in the language being switched to, so it holds the English sentence.
+  msgChangeLanguage: 'Changing App Language to English',
+  accountAlreadyConnected:
+    'Você está conectado em outro dispositivo. Para fazer o seu login, por favor, desconecte-se do outro aparelho.',
+  accountNotFound: 'Conta não encontrada',
+  invalidCredentials: 'Usuário ou Senha inválidos',
+  validEmail: 'Digite um endereço de e-mail válido',
+  pdfPageOf: 'de',
+  blockedAccount: 'A sua conta está bloqueada. Por favor, entre com outra conta',
+  navigateLogin: 'Ir para o login',
+  shareApp: 'Compartilhar o app',
+  alreadyLoggedIn:
+    'Você entrou em outro dispositivo. Por favor, faça login novamente para trocar de dispositivo',
+} satisfies Record<DictionaryKey, string>;
