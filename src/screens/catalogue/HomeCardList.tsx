@@ -1,0 +1,156 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  View,
+} from 'react-native';
+
+import { getCategoryList } from '@/api';
+import type { ReplyGroup } from '@/api/types';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { PageSpinner } from '@/components';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { getUserId } from '@/storage';
+import { isTablet, moderateScale, screenWidth, verticalScale } from '@/theme';
+
+import {
+  animatedStyles,
+  buildSlides,
+  carouselSettings,
+  cloneCount,
+  type CarouselSettings,
+  type Slide,
+} from './carousel';
+import { HomeCardListItem } from './HomeCardListItem';
+import { HomeCardListStyle as styles } from './HomeCardListStyle';
+import { groupsOf } from './records';
+
+type HomeNavigation = HomeTabScreenProps<'Home'>['navigation'];
+
+let fixedSettings: CarouselSettings | undefined;
+
+/** Fixed once per process, like every other size of the app. */
+function settingsOnce(): CarouselSettings {
+  fixedSettings ??= carouselSettings(
+    { screenWidth, isTablet, moderateScale, verticalScale },
+    { os: deviceInfo.platformOS, model: deviceInfo.getModel() },
+  );
+  return fixedSettings;
+}
+
+export const categoryListQuery = {
+  queryKey: ['categoryList'],
+  queryFn: () => getCategoryList(getUserId()),
+  select: groupsOf,
+  staleTime: 120000,
+  gcTime: 300000,
+} as const;
+
+export function HomeCardList({ navigation }: { navigation: HomeNavigation }) {
+  const { data: categories, isPending } = useQuery(categoryListQuery);
+
+  if (isPending) return <PageSpinner />;
+  if (!categories || categories.length === 0) {
+    return <View style={styles.empty} testID="category-list-empty" />;
+  }
+  return <Carousel key={categories.length} categories={categories} navigation={navigation} />;
+}
+
+function Carousel({
+  categories,
+  navigation,
+}: {
+  categories: ReplyGroup[];
+  navigation: HomeNavigation;
+}) {
+  const settings = settingsOnce();
+  const w = settings.itemWidth;
+  const n = categories.length;
+  const clones = cloneCount(n);
+  const slides = useMemo(() => buildSlides(categories), [categories]);
+  const listRef = useRef<FlatList<Slide>>(null);
+  const scrollX = useRef(new Animated.Value(clones * w)).current;
+  const [height, setHeight] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useRef(clones * w);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Once the scroll rests: snap to the nearest slide and, in the clones, jump to the real twin.
+  const settle = useCallback(
+    (x: number) => {
+      const index = Math.round(x / w);
+      const real = (((index - clones) % n) + n) % n;
+      const home = clones + real;
+      if (index !== home) {
+        listRef.current?.scrollToOffset({ offset: home * w, animated: false });
+      } else if (Math.abs(x - index * w) > 1) {
+        listRef.current?.scrollToOffset({ offset: index * w, animated: true });
+      }
+    },
+    [clones, n, w],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.x;
+          // The browser has no momentum events: settle once scrolling pauses.
+          if (Platform.OS === 'web') {
+            clearTimeout(settleTimer.current);
+            settleTimer.current = setTimeout(() => settle(offset.current), 120);
+          }
+        },
+      }),
+    [scrollX, settle],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  const renderItem = ({ item, index }: { item: Slide; index: number }) => (
+    <Animated.View
+      style={[styles.slide, { width: w, height }, animatedStyles(index, scrollX, settings)]}
+    >
+      <HomeCardListItem
+        item={item.item}
+        navigation={navigation}
+        testID={index >= clones && index < clones + n ? `category-card-${item.real}` : undefined}
+      />
+    </Animated.View>
+  );
+
+  return (
+    <View style={styles.container} onLayout={onLayout} testID="category-carousel">
+      {height > 0 ? (
+        <Animated.FlatList
+          ref={listRef}
+          data={slides}
+          keyExtractor={(slide) => slide.key}
+          renderItem={renderItem}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: w, offset: w * index, index })}
+          initialScrollIndex={clones}
+          contentContainerStyle={{ paddingHorizontal: (settings.sliderWidth - w) / 2 }}
+          // Every slide stays rendered so that neighbours never pop in.
+          initialNumToRender={slides.length}
+          windowSize={slides.length}
+          removeClippedSubviews={false}
+          snapToInterval={w}
+          disableIntervalMomentum
+          decelerationRate={0.25}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import { isSmallTablet, moderateScale } from '@/theme';
+
+export const HomeCardListStyle = StyleSheet.create({
+  container: { flex: 1, marginTop: isSmallTablet ? 0 : -moderateScale(3) },
+  empty: { flex: 1 },
+  slide: { height: '100%', justifyContent: 'center' },
+});

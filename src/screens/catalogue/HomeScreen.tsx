@@ -1,0 +1,176 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
+
+import {
+  getRateStatus,
+  getUnreadNotification,
+  getVideoSeenStatus,
+  updateRateStatus,
+  verifyUserStatus,
+} from '@/api';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { Images } from '@/assets/images';
+import { LVStatusBar } from '@/components';
+import { config } from '@/config';
+import { storeReview } from '@/platform/storeReview';
+import { showToast } from '@/platform/toast';
+import { getUserId, isSignedInId, storage, StorageKeys } from '@/storage';
+import { Colors } from '@/theme';
+
+import { leaveToWelcome, runLogoutChain } from './handleLogout';
+import { HomeCardList } from './HomeCardList';
+import { HomeScreenStyle as styles } from './HomeScreenStyle';
+import { leaveStageTopics, subscribeFirebaseTopic } from './pushTopics';
+import { field, groupOfKind, groupsOf, replyOf } from './records';
+import { signOutReason, type SignOutReason } from './statusCheck';
+
+/** The phone's time-zone name, e.g. "Europe/Lisbon". */
+export function guessTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The unread query, shared with the area top bars under the same key and selection. */
+export const unreadNotificationQuery = {
+  queryKey: ['unreadNotification'],
+  queryFn: () => getUnreadNotification(getUserId()),
+  select: groupsOf,
+  staleTime: 0,
+  gcTime: 0,
+} as const;
+
+export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
+  const { t } = useTranslation();
+  const client = useQueryClient();
+  const askForRate = route.params?.askForRate === true;
+  const userId = getUserId();
+
+  const status = useQuery({
+    queryKey: ['userStatus'],
+    queryFn: async () => replyOf(await verifyUserStatus(guessTimeZone(), getUserId())) ?? null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const unread = useQuery(unreadNotificationQuery);
+  const videoSeen = useQuery({
+    queryKey: ['videoSeenStatus'],
+    queryFn: () => getVideoSeenStatus(getUserId()),
+    select: groupsOf,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const rate = useQuery({
+    queryKey: ['rateStatus', userId],
+    queryFn: () => getRateStatus(userId),
+    select: groupsOf,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const { mutate: markRated } = useMutation({
+    mutationKey: ['updateRateStatus', userId],
+    mutationFn: () => updateRateStatus(userId),
+  });
+
+  // Status check: once after every completed fetch of the status.
+  const checkedAt = useRef(0);
+  useEffect(() => {
+    if (status.isFetching || status.dataUpdatedAt === checkedAt.current) return;
+    checkedAt.current = status.dataUpdatedAt;
+    const reason = signOutReason(status.data);
+    // A phone that is already signed out has nothing left to sign out.
+    if (!reason || !isSignedInId(getUserId())) return;
+    forceSignOut(reason);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status.isFetching, status.dataUpdatedAt, status.data]);
+
+  function forceSignOut(reason: SignOutReason) {
+    void runLogoutChain(getUserId(), { client, leave: false });
+    // The server has already let this session go: the phone signs out whatever the
+    // unregister request answers.
+    storage.set(StorageKeys.userId, '0');
+    showToast({ text1: t(reason) });
+    leaveToWelcome(client);
+  }
+
+  // Introduction video for a user who has not seen it yet.
+  useEffect(() => {
+    if (videoSeen.isFetching) return;
+    if (field(groupOfKind(videoSeen.data, 'usuario'), 'IntroVideoSeen') === 'False') {
+      navigation.navigate('IntroVideo');
+    }
+    // Only a new reply counts, not the end of a fetch that changed nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videoSeen.data]);
+
+  // Rating prompt after a meditation, until the user has rated the app.
+  useEffect(() => {
+    if (!askForRate) return;
+    if (field(groupOfKind(rate.data, 'usuario'), 'HasReviewed') !== 'False') return;
+    storeReview
+      .requestReview({ appStoreId: config.appStoreId, playPackageName: config.playPackageName })
+      .then((done) => {
+        if (done) markRated();
+      })
+      .catch(() => undefined);
+  }, [askForRate, rate.data, markRated]);
+
+  useEffect(() => {
+    leaveStageTopics();
+    // Home swallows the hardware back button for as long as it is mounted.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void subscribeFirebaseTopic();
+    }, []),
+  );
+
+  const unreadGroup = groupOfKind(unread.data, 'retorno');
+  const hasUnread = Array.isArray(unreadGroup?.valores) && unreadGroup.valores.length > 0;
+
+  return (
+    <View style={styles.container} testID="home-screen">
+      <LVStatusBar backgroundColor={Colors.navbarDark} />
+      <ImageBackground source={Images.HomeBackground} style={styles.background} resizeMode="cover">
+        <View style={styles.header}>
+          <Pressable
+            testID="home-profile-button"
+            style={styles.headerButton}
+            onPress={() => navigation.navigate('Profile')}
+          >
+            <Image source={Images.ProfileIcon} style={styles.profileIcon} resizeMode="contain" />
+          </Pressable>
+          <Image source={Images.HomeLogo} style={styles.logo} resizeMode="contain" />
+          <Pressable
+            testID="home-notification-button"
+            style={styles.headerButton}
+            onPress={() => navigation.navigate('Notification')}
+          >
+            <Image
+              testID={hasUnread ? 'home-bell-red' : 'home-bell'}
+              source={hasUnread ? Images.NotificationRedIcon : Images.NotificationIcon}
+              style={styles.bellIcon}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
+        <View style={styles.textLine}>
+          <Text style={styles.homeText} numberOfLines={1}>
+            {t('homeInfoTop')}
+          </Text>
+        </View>
+        <View style={styles.cardList}>
+          <HomeCardList navigation={navigation} />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
