@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const srcDir = path.resolve(__dirname, 'src') + path.sep;
-const textDefaults = path.resolve(srcDir, 'app', 'reactNativeText.tsx');
+const textDefaults = path.resolve(srcDir, 'app', 'textDefaults', 'reactNative.tsx');
 
 // App code gets react-native through the module that sets the text defaults.
 const upstream = config.resolver.resolveRequest;

@@ -7,7 +7,9 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }), { virtual:
 const platformDir = require('path').resolve(__dirname, '..', 'platform');
 const services: string[] = require('fs')
   .readdirSync(platformDir)
-  .filter((name: string) => require('fs').existsSync(require('path').join(platformDir, name, 'fake.ts')));
+  .filter((name: string) =>
+    require('fs').existsSync(require('path').join(platformDir, name, 'fake.ts')),
+  );
 
 afterEach(() => {
   for (const service of services) {
@@ -17,8 +19,10 @@ afterEach(() => {
 });
 
 // Without the library's own mock SafeAreaProvider draws nothing under Jest.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 afterEach(async () => {

@@ -6,9 +6,11 @@ import { Root } from '@/app/Root';
 import { createTestQueryClient } from './queryClient';
 
 /** Renders the whole app (real navigators, real cache) on the platform fakes. */
-export function renderApp(options: { queryClient?: ReturnType<typeof createTestQueryClient> } = {}) {
+export async function renderApp(
+  options: { queryClient?: ReturnType<typeof createTestQueryClient> } = {},
+) {
   const queryClient = options.queryClient ?? createTestQueryClient();
-  const utils = render(<Root queryClient={queryClient} />);
+  const utils = await render(<Root queryClient={queryClient} />);
   return { ...utils, queryClient, navigation: navigationRef };
 }
 
@@ -16,8 +18,7 @@ export function renderApp(options: { queryClient?: ReturnType<typeof createTestQ
 export function focusedRoutePath(): string[] {
   const path: string[] = [];
   let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state && state.routes?.length) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     path.push(route.name);

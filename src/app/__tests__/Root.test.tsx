@@ -57,7 +57,7 @@ describe('the start-up decision', () => {
     ['17', ['Tab', 'HomeTab', 'Home']],
   ])('userId %p leads to %p as the only root route', async (userId, path) => {
     if (userId !== undefined) storage.set(StorageKeys.userId, userId);
-    renderApp();
+    await renderApp();
     await flush();
     expect(focusedRoutePath()).toEqual(path);
     expect(screenStackLength()).toBe(1);
@@ -69,7 +69,7 @@ describe('the start-up decision', () => {
   it('lands before the asynchronous store answers', async () => {
     storage.set(StorageKeys.userId, '17');
     const release = fakeAsyncStorage.hold();
-    renderApp();
+    await renderApp();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
     expect(fakeAsyncStorage.contents()).toEqual({});
     release();
@@ -87,7 +87,7 @@ describe('the stored language and notes default', () => {
     [{ switchEnglish: 'bogus' }, 'pt', undefined],
   ])('stored %p shows %s', async (stored, language, after) => {
     fakeAsyncStorage.seed(stored);
-    renderApp();
+    await renderApp();
     await flush();
     expect(i18n.t('publicationHeaderTitleKnow')).toBe(language === 'en' ? 'Wisdom' : 'Saber');
     expect(fakeAsyncStorage.contents()).toEqual(after ?? { ...stored, enableNotes: 'true' });
@@ -95,7 +95,7 @@ describe('the stored language and notes default', () => {
 
   it('keeps a stored enableNotes "false"', async () => {
     fakeAsyncStorage.seed({ switchEnglish: 'true', enableNotes: 'false' });
-    renderApp();
+    await renderApp();
     await flush();
     expect(fakeAsyncStorage.contents().enableNotes).toBe('false');
   });
@@ -103,7 +103,7 @@ describe('the stored language and notes default', () => {
   it('starts in English and changes nothing when the store fails', async () => {
     fakeAsyncStorage.setFailing(true);
     storage.set(StorageKeys.userId, '17');
-    renderApp();
+    await renderApp();
     await flush();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
     expect(i18n.t('publicationHeaderTitleKnow')).toBe('Wisdom');
@@ -113,7 +113,7 @@ describe('the stored language and notes default', () => {
 describe('the tab shell', () => {
   it('shows four labels, with "Selvane" in both languages', async () => {
     storage.set(StorageKeys.userId, '17');
-    renderApp();
+    await renderApp();
     await flush();
     for (const label of ['Lumivo', 'Corvana', 'Wisdom', 'Selvane']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
@@ -127,11 +127,11 @@ describe('the tab shell', () => {
 
   it('goes back to Home with askForRate from a root screen above the tabs', async () => {
     storage.set(StorageKeys.userId, '17');
-    const { navigation } = renderApp();
+    const { navigation } = await renderApp();
     await flush();
-    act(() => navigation.navigate('AudioPlayPage', { audioId: 1, sessionId: 's' }));
+    await act(() => navigation.navigate('AudioPlayPage', { audioId: 1, sessionId: 's' }));
     expect(focusedRoutePath()).toEqual(['AudioPlayPage']);
-    act(() => goToHome({ askForRate: true }));
+    await act(() => goToHome({ askForRate: true }));
     await flush();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
     expect(screenStackLength()).toBe(1);
@@ -148,11 +148,11 @@ describe('the error boundary', () => {
     'records a drawing failure with userId %p and brings the app back',
     async (userId, idRecords) => {
       if (userId !== undefined) storage.set(StorageKeys.userId, userId);
-      const { navigation } = renderApp();
+      const { navigation } = await renderApp();
       await flush();
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       drawing.shouldFail = true;
-      act(() => navigation.navigate('Profile'));
+      await act(() => navigation.navigate('Profile'));
       expect(await screen.findByTestId('error-modal')).toBeTruthy();
       expect(
         screen.getByText('Something went wrong! Please try again after sometime'),
@@ -163,7 +163,7 @@ describe('the error boundary', () => {
       ]);
 
       drawing.shouldFail = false;
-      fireEvent.press(screen.getByText('Back'));
+      await fireEvent.press(screen.getByText('Back'));
       await flush();
       expect(screen.queryByTestId('error-modal')).toBeNull();
       expect(focusedRoutePath()[0]).toBe(userId === '17' ? 'Tab' : 'Main');
@@ -186,11 +186,11 @@ describe('the cache client', () => {
   });
 
   it('follows reachability events for its online signal', async () => {
-    renderApp();
+    await renderApp();
     await flush();
-    act(() => fakeNetwork.emit(false));
+    await act(() => fakeNetwork.emit(false));
     expect(onlineManager.isOnline()).toBe(false);
-    act(() => fakeNetwork.emit(true));
+    await act(() => fakeNetwork.emit(true));
     expect(onlineManager.isOnline()).toBe(true);
   });
 });

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 describe('text defaults', () => {
-  it('gives texts and fields Poppins and ignores the system font scale', () => {
-    render(
+  it('gives texts and fields Poppins and ignores the system font scale', async () => {
+    await render(
       <>
         <Text testID="plain">plain</Text>
         <Text testID="bold" style={{ fontFamily: 'Poppins-Bold' }}>

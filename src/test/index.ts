@@ -1,0 +1,3 @@
+export { createTestQueryClient } from './queryClient';
+export { focusedRoutePath, renderApp } from './renderApp';
+export { renderWithProviders } from './renderWithProviders';
