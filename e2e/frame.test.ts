@@ -43,7 +43,9 @@ describe('the app frame in the browser', () => {
     await page.goto(`${e2e.url}/?__lumivoFailDrawing=1`);
     await page.getByTestId('error-modal').waitFor();
     await page.getByText('Something went wrong! Please try again after sometime').waitFor();
-    const crashLog = await page.evaluate(() => window.__lumivoCrashLog ?? []);
+    const crashLog = await page.evaluate(
+      () => (window as unknown as { __lumivoCrashLog?: { kind: string }[] }).__lumivoCrashLog ?? [],
+    );
     assert.ok(crashLog.some((entry) => entry.kind === 'error'));
     await page.getByTestId('error-modal-button').click();
     await page.getByTestId('placeholder-MainScreen').waitFor();
@@ -57,10 +59,4 @@ function tabTestId(label: string): string {
     Wisdom: 'tab-WisdomTab',
     Selvane: 'tab-SelvaneTab',
   }[label]!;
-}
-
-declare global {
-  interface Window {
-    __lumivoCrashLog?: { kind: string }[];
-  }
 }
