@@ -31,7 +31,15 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/withMainComponentName',
     'expo-splash-screen',
-    ['expo-font', { fonts: [] as string[] }],
+    [
+      'expo-font',
+      {
+        // Embedded at build time, so phones have the faces before the first frame.
+        fonts: ['Regular', 'Medium', 'SemiBold', 'Bold', 'Italic'].map(
+          (face) => `./src/assets/fonts/Poppins-${face}.ttf`,
+        ),
+      },
+    ],
     ['expo-audio', { microphonePermission: false }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     [
