@@ -1,0 +1,69 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fallbackImg } from '@/assets/images';
+
+/**
+ * Hook for rewriting picture addresses (e.g. a storage bucket move); today it changes nothing.
+ */
+export function changeBucketName(address: string): string {
+  return address;
+}
+
+export type CustomImageProps = {
+  imageUrl: string | null | undefined;
+  /** false draws a plain picture; anything else, also nothing, a background with children. */
+  isImageBackground?: boolean;
+  style?: StyleProp<ImageStyle & ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A remote picture that falls back to the app's own picture once it fails to load. */
+export function CustomImage({
+  imageUrl,
+  isImageBackground,
+  style,
+  imageStyle,
+  children,
+  testID = 'custom-image',
+}: CustomImageProps) {
+  // A missing address can never load, so it counts as failed from the start.
+  const [failed, setFailed] = useState(!imageUrl);
+  const source = failed || !imageUrl ? fallbackImg : { uri: changeBucketName(imageUrl) };
+  const onError = () => setFailed(true);
+
+  if (isImageBackground === false) {
+    return (
+      <Image
+        source={source}
+        style={failed ? styles.fill : (style as StyleProp<ImageStyle>)}
+        onError={onError}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <ImageBackground
+      source={source}
+      style={style as StyleProp<ViewStyle>}
+      imageStyle={imageStyle}
+      onError={onError}
+      testID={testID}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
