@@ -1,3 +1,130 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const AddNotes = placeholderScreen('AddNotes');
+import { addNotes } from '@/api';
+import type { ApiResult } from '@/api/types';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
+import { LVStatusBar } from '@/components';
+import { showToast } from '@/platform/toast';
+import { getUserId } from '@/storage';
+import { Colors, HomeScreenStyles, moderateScale } from '@/theme';
+
+import { AddNotesStyle as styles } from './AddNotesStyle';
+import { goHomeAskingForRate } from './leave';
+import { useFavourite } from './useFavourite';
+
+const saved = (result: ApiResult) => 'data' in result && result.data?.sucesso === true;
+
+/** Android moves the content out of the keyboard's way; iOS keeps it still. */
+function Body({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'android') return <View style={styles.content}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.keyboard}>
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The note after a meditation, about what was positive in it. */
+export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const params = route.params ?? {};
+  const id = params.id == null ? '' : String(params.id);
+  const favStatus = (params.favStatus ?? '') as boolean | '';
+  const { isFavourite, toggle: onHandleFav } = useFavourite<boolean | ''>(id, favStatus);
+  const [note, setNote] = useState('');
+  const sending = useRef(false);
+
+  const mutation = useMutation({
+    mutationKey: ['addNotes'],
+    mutationFn: (notes: string) => addNotes({ id, notes, userId: getUserId() }),
+  });
+
+  const handleBack = () => goHomeAskingForRate(navigation);
+
+  const handleSubmit = () => {
+    if (note === '') {
+      showToast({ type: 'error', text1: t('annotationMessage'), topOffset: moderateScale(50) });
+      return;
+    }
+    // A second press while the first request is out does nothing.
+    if (sending.current) return;
+    sending.current = true;
+    mutation.mutate(note, {
+      onSuccess: async (result) => {
+        if (!saved(result)) return;
+        setNote('');
+        await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+        navigation.navigate('NotesSent');
+      },
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  return (
+    <ImageBackground source={CardBackground} style={styles.background} testID="add-notes">
+      <LVStatusBar backgroundColor="transparent" />
+      <Body>
+        <View style={styles.topRow}>
+          <Pressable onPress={handleBack} testID="add-notes-close" hitSlop={10}>
+            <Image source={CrossButton} style={styles.icon} />
+          </Pressable>
+          <Pressable onPress={onHandleFav} testID="add-notes-fav" hitSlop={10}>
+            <Image
+              source={isFavourite ? Fav : NotFav}
+              style={styles.icon}
+              testID={isFavourite ? 'add-notes-fav-on' : 'add-notes-fav-off'}
+            />
+          </Pressable>
+        </View>
+        <Text style={styles.description}>{t('postPlayDescription')}</Text>
+        <TextInput
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={3}
+          placeholder={t('fieldNote')}
+          placeholderTextColor={Colors.gray4}
+          style={[HomeScreenStyles.addNotesInputBox, styles.input]}
+          testID="add-notes-input"
+        />
+        <Pressable
+          onPress={handleSubmit}
+          disabled={mutation.isPending}
+          style={[styles.saveButton, mutation.isPending ? styles.saveButtonDisabled : null]}
+          testID="add-notes-save"
+        >
+          <Text style={styles.saveText}>{t('buttonSaveNote')}</Text>
+        </Pressable>
+        <Pressable onPress={handleBack} style={styles.link} testID="add-notes-continue">
+          <Text style={styles.linkText}>{t('buttonLinkcontinueWithoutAnnotation')}</Text>
+        </Pressable>
+        <View style={HomeScreenStyles.addNotesBottomContainer}>
+          <Text style={styles.info}>{t('lblInfoAnnotation')}</Text>
+        </View>
+      </Body>
+    </ImageBackground>
+  );
+}

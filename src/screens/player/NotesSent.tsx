@@ -1,3 +1,36 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
-export const NotesSent = placeholderScreen('NotesSent');
+import type { HomeTabScreenProps } from '@/app/routes';
+import { CardBackground, CrossButton, MessageSentSuccess } from '@/assets/images';
+import { LVStatusBar } from '@/components';
+import { HomeScreenStyles } from '@/theme';
+
+import { goHomeAskingForRate } from './leave';
+import { NotesSentStyle as styles } from './NotesSentStyle';
+
+/** Confirms a saved note; both ways out lead Home. */
+export function NotesSent({ navigation }: HomeTabScreenProps<'NotesSent'>) {
+  const { t } = useTranslation();
+  const leave = () => goHomeAskingForRate(navigation);
+  return (
+    <ImageBackground source={CardBackground} style={styles.background} testID="notes-sent">
+      <LVStatusBar backgroundColor="transparent" />
+      <Pressable onPress={leave} style={styles.close} testID="notes-sent-close" hitSlop={10}>
+        <Image source={CrossButton} style={styles.icon} />
+      </Pressable>
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Image source={MessageSentSuccess} style={styles.picture} />
+          <Text style={HomeScreenStyles.noteSentText}>{t('postPlayOktitle')}</Text>
+          <Text style={[HomeScreenStyles.noteSentDescription, styles.description]}>
+            {t('postPlayOkDescription')}
+          </Text>
+          <Pressable onPress={leave} style={HomeScreenStyles.backButton} testID="notes-sent-home">
+            <Text style={styles.buttonText}>{t('buttonBackHome')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, FontFaces, isTablet, moderateScale, scale } from '@/theme';
+
+export const AddNotesStyle = StyleSheet.create({
+  background: {
+    flex: 1,
+  },
+  keyboard: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: moderateScale(24),
+    paddingBottom: moderateScale(24),
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: moderateScale(14),
+  },
+  icon: {
+    width: moderateScale(24),
+    height: moderateScale(24),
+    resizeMode: 'contain',
+  },
+  description: {
+    ...FontFaces.semiBold,
+    color: Colors.white,
+    fontSize: isTablet ? scale(11) : scale(15),
+    textAlign: 'center',
+    marginVertical: moderateScale(24),
+  },
+  input: {
+    height: isTablet ? moderateScale(120) : moderateScale(168),
+  },
+  saveButton: {
+    backgroundColor: Colors.brandPurple,
+    borderRadius: moderateScale(14),
+    padding: moderateScale(12),
+    alignItems: 'center',
+    marginTop: moderateScale(24),
+  },
+  saveButtonDisabled: {
+    opacity: 0.6,
+  },
+  saveText: {
+    ...FontFaces.semiBold,
+    color: Colors.white,
+    fontSize: isTablet ? scale(10) : scale(14),
+  },
+  link: {
+    alignItems: 'center',
+    paddingVertical: moderateScale(16),
+  },
+  linkText: {
+    ...FontFaces.medium,
+    color: Colors.white,
+    fontSize: isTablet ? scale(9) : scale(12),
+    textDecorationLine: 'underline',
+  },
+  info: {
+    ...FontFaces.regular,
+    color: Colors.white,
+    fontSize: isTablet ? scale(8) : scale(11),
+    textAlign: 'center',
+  },
+});

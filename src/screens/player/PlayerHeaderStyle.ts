@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, FontFaces, moderateScale, scale } from '@/theme';
+
+export const PlayerHeaderStyle = StyleSheet.create({
+  musicHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(10),
+  },
+  backArrow: {
+    width: moderateScale(24),
+    height: moderateScale(24),
+    resizeMode: 'contain',
+  },
+  earPhonesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  earPhonesTrack: {
+    marginLeft: moderateScale(20),
+  },
+  earPhonesRadio: {
+    marginLeft: moderateScale(30),
+  },
+  earPhonesIcon: {
+    width: 15,
+    height: 15,
+    resizeMode: 'contain',
+    marginRight: moderateScale(5),
+  },
+  earPhonesText: {
+    ...FontFaces.regular,
+    color: Colors.white,
+    fontSize: scale(10),
+  },
+  heart: {
+    width: moderateScale(24),
+    height: moderateScale(24),
+    resizeMode: 'contain',
+  },
+});
