@@ -1,4 +1,4 @@
-import { afterEach, jest } from '@jest/globals';
+import { afterEach, beforeEach, jest } from '@jest/globals';
 
 // The native store module pulls in Nitro, which cannot load under Jest; the fake kv replaces it.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }), { virtual: false });
@@ -25,7 +25,8 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-afterEach(async () => {
+// Before each test, when nothing is mounted that would redraw.
+beforeEach(async () => {
   const { i18n } = require('@/i18n') as typeof import('@/i18n');
-  await i18n.changeLanguage('en');
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });

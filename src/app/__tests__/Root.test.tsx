@@ -11,8 +11,8 @@ import { splashState } from '@/platform/splash/fake';
 import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
 
-const mainMounts = jest.fn();
-const drawing = { shouldFail: false };
+const mockMainMounts = jest.fn();
+const mockDrawing = { shouldFail: false };
 
 jest.mock('@/screens/auth/MainScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -20,7 +20,7 @@ jest.mock('@/screens/auth/MainScreen', () => {
   return {
     MainScreen: function MainScreen() {
       useEffect(() => {
-        mainMounts();
+        mockMainMounts();
       }, []);
       return <Text testID="placeholder-MainScreen">Main</Text>;
     },
@@ -32,7 +32,7 @@ jest.mock('@/screens/profile/ProfileComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ProfileComponent: function ProfileComponent() {
-      if (drawing.shouldFail) throw new Error('profile failed to draw');
+      if (mockDrawing.shouldFail) throw new Error('profile failed to draw');
       return <Text testID="placeholder-ProfileComponent">Profile</Text>;
     },
   };
@@ -45,8 +45,8 @@ async function flush() {
 }
 
 beforeEach(() => {
-  mainMounts.mockClear();
-  drawing.shouldFail = false;
+  mockMainMounts.mockClear();
+  mockDrawing.shouldFail = false;
 });
 
 describe('the start-up decision', () => {
@@ -63,7 +63,7 @@ describe('the start-up decision', () => {
     expect(screenStackLength()).toBe(1);
     expect(splashState.hidden).toBe(1);
     // The welcome screen mounts first on every start, signed in or not.
-    expect(mainMounts).toHaveBeenCalledTimes(1);
+    expect(mockMainMounts).toHaveBeenCalledTimes(1);
   });
 
   it('lands before the asynchronous store answers', async () => {
@@ -145,13 +145,13 @@ describe('the error boundary', () => {
     ['0', [{ kind: 'userId', userId: '0' }]],
     ['17', [{ kind: 'userId', userId: '17' }]],
   ])(
-    'records a drawing failure with userId %p and brings the app back',
+    'records a mockDrawing failure with userId %p and brings the app back',
     async (userId, idRecords) => {
       if (userId !== undefined) storage.set(StorageKeys.userId, userId);
       const { navigation } = await renderApp();
       await flush();
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      drawing.shouldFail = true;
+      mockDrawing.shouldFail = true;
       await act(() => navigation.navigate('Profile'));
       expect(await screen.findByTestId('error-modal')).toBeTruthy();
       expect(
@@ -162,7 +162,7 @@ describe('the error boundary', () => {
         { kind: 'error', message: 'profile failed to draw' },
       ]);
 
-      drawing.shouldFail = false;
+      mockDrawing.shouldFail = false;
       await fireEvent.press(screen.getByText('Back'));
       await flush();
       expect(screen.queryByTestId('error-modal')).toBeNull();

@@ -10,6 +10,9 @@ describe('text defaults', () => {
           bold
         </Text>
         <TextInput testID="field" />
+        <Text style={{ fontFamily: 'Poppins-SemiBold' }}>
+          <Text testID="span">inherits</Text>
+        </Text>
       </>,
     );
     const plain = screen.getByTestId('plain');
@@ -18,6 +21,8 @@ describe('text defaults', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bold').props.style).fontFamily).toBe(
       'Poppins-Bold',
     );
+    // A span inside another text keeps the parent's face.
+    expect(StyleSheet.flatten(screen.getByTestId('span').props.style)?.fontFamily).toBeUndefined();
     const field = screen.getByTestId('field');
     expect(StyleSheet.flatten(field.props.style).fontFamily).toBe('Poppins-Regular');
     expect(field.props.allowFontScaling).toBe(false);
