@@ -1,0 +1,4 @@
+export * from './accountDelete';
+export * from './resetPassword';
+export * from './updateProfile';
+export * from './userLogout';

@@ -1,0 +1,2 @@
+export * from './getAgendaList';
+export * from './getNoteDetail';

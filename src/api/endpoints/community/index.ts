@@ -1,0 +1,3 @@
+export * from './getCorvanaDetail';
+export * from './getCorvanaList';
+export * from './postCorvanaQuestion';

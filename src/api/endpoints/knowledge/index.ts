@@ -1,0 +1,2 @@
+export * from './getWisdomList';
+export * from './getWisdomVideoDetail';

@@ -1,0 +1,2 @@
+export * from './getNotification';
+export * from './getUnreadNotification';

@@ -1,0 +1,3 @@
+export * from './getCountryList';
+export * from './getGenderList';
+export * from './getProfileDetails';

@@ -1,0 +1,2 @@
+export * from './registerAccount';
+export * from './verifyUserStatus';
