@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StatusBar, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { CorvanaRoutes } from '@/screens/community/CorvanaRoutes';
@@ -37,6 +38,7 @@ const icons = {
 /** The tab shell of a signed-in user. */
 export function TabNavigations() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   return (
     <>
       <StatusBar backgroundColor={Colors.navbarDark} barStyle="light-content" />
@@ -48,6 +50,11 @@ export function TabNavigations() {
           tabBarActiveTintColor: Colors.brandRed200,
           tabBarInactiveTintColor: Colors.gray2,
           tabBarLabelStyle: styles.label,
+          // The inactive icons are white, so the bar sits on the dark brand colour.
+          tabBarStyle: [
+            styles.bar,
+            { height: barHeight + insets.bottom, paddingBottom: insets.bottom },
+          ],
           tabBarIconStyle: styles.iconBox,
         }}
       >
@@ -95,10 +102,13 @@ export function TabNavigations() {
 }
 
 const iconSize = isTablet ? moderateScale(19) : moderateScale(22);
+const labelSize = isTablet ? scale(5.5) : scale(9.5);
+// Room for the icon with its spacing and one line of label.
+const barHeight = Math.ceil(iconSize + moderateScale(5) + moderateScale(2) + labelSize * 1.6 + 18);
 
 const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.navbarDark, borderTopColor: Colors.navbarDark },
   iconBox: {
-    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: moderateScale(5),
@@ -108,6 +118,6 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: 'Poppins-Regular',
     fontWeight: '400',
-    fontSize: isTablet ? scale(5.5) : scale(9.5),
+    fontSize: labelSize,
   },
 });
