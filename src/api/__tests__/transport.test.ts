@@ -9,7 +9,10 @@ import { crashLog } from '@/platform/crashReporter/fake';
 import { fakeDevice } from '@/platform/deviceInfo/fake';
 import { shownToasts } from '@/platform/toast/fake';
 
-import { login } from '..';
+import { startServer, type RunningServer } from '../../../server/src/server';
+import type { FailureMode } from '../../../server/src/state';
+
+import { getCategoryList, login } from '..';
 import { http } from '../http';
 import {
   closedPortUrl,
@@ -320,5 +323,40 @@ describe('failures', () => {
       line: expect.stringContaining(` ${JSON.stringify(kept)} `),
     });
     expect(JSON.stringify(crashLog)).not.toContain('secret-');
+  });
+});
+
+describe('against the stand-in server', () => {
+  let standIn: RunningServer;
+  beforeAll(async () => {
+    standIn = await startServer({ port: 0, testControls: true, quiet: true });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    config.apiBaseUrl = standIn.url;
+  });
+
+  it('is answered with the catalogue: the keys and headers are accepted', async () => {
+    const result = await getCategoryList(standIn.state.demoUserId);
+    expect(result).toEqual({ data: expect.objectContaining({ sucesso: true }) });
+    expect(crashLog).toEqual([]);
+  });
+
+  type Outcome = (call: Promise<unknown>) => Promise<void>;
+  const yieldsReply: Outcome = (call) => expect(call).resolves.toHaveProperty('data');
+  const yieldsNetworkError: Outcome = (call) =>
+    expect(call).resolves.toEqual({ error: 'Network error' });
+  const raises: Outcome = (call) => expect(call).rejects.toThrow();
+
+  it.each<[FailureMode, Outcome, boolean]>([
+    ['sucesso-false', yieldsReply, true],
+    ['not-json', yieldsReply, false],
+    ['drop', yieldsNetworkError, false],
+    ['http-404', raises, true],
+    ['http-500', raises, true],
+  ])('a "%s" answer is handled as it should', async (mode, outcome, logged) => {
+    standIn.state.addFailure('home_obter', { mode, delayMs: 0, remaining: 1 });
+    await outcome(getCategoryList(standIn.state.demoUserId));
+    expect(crashLog.length > 0).toBe(logged);
   });
 });

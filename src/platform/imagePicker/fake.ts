@@ -37,7 +37,9 @@ export const imagePicker: ImagePicker = {
   async formFile(file) {
     if (state.formFileFailure) throw state.formFileFailure;
     formFiles.push(file);
-    return new Blob([`bytes of ${file.uri}`], { type: file.type });
+    // JPEG start-of-image bytes, so a server that sniffs the content takes it for a picture.
+    const jpegStart = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    return new Blob([jpegStart, `bytes of ${file.uri}`], { type: file.type });
   },
 };
 
