@@ -64,7 +64,12 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
 
   const handleSubmit = () => {
     if (note === '') {
-      showToast({ type: 'error', text1: t('annotationMessage'), topOffset: moderateScale(50) });
+      showToast({
+        type: 'error',
+        text1: t('annotationMessage'),
+        position: 'top',
+        topOffset: moderateScale(50),
+      });
       return;
     }
     // A second press while the first request is out does nothing.

@@ -8,8 +8,8 @@ import { renderWithProviders } from '@/test';
 import { AudioPlayer, type AudioPlayerProps } from '../AudioPlayer';
 import { VideoPlayer, type VideoPlayerProps } from '../VideoPlayer';
 
-type Stack = { Before: undefined; AudioPlayPage: undefined };
-const Stack = createNativeStackNavigator<Stack>();
+type PlayerStackParams = { Before: undefined; AudioPlayPage: undefined };
+const Stack = createNativeStackNavigator<PlayerStackParams>();
 
 /** Lets the fakes' promises and the timers due now run, under fake timers. */
 export async function settle(times = 4): Promise<void> {

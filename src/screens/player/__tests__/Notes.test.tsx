@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { shownToasts } from '@/platform/toast/fake';
+import { focusedRoutePath } from '@/test';
+import { moderateScale } from '@/theme';
+
+import { homeStack, openApp } from '../testing/appFlow';
+import {
+  answerAction,
+  deferred,
+  installFakeTransport,
+  ok,
+  refused,
+  removeFakeTransport,
+  sent,
+} from '../testing/playerKit';
+import { settle } from '../testing/renderPlayer';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeTransport();
+});
+afterEach(() => {
+  removeFakeTransport();
+  jest.useRealTimers();
+});
+
+async function openAddNotes(params: Record<string, unknown> = { id: '501', favStatus: false }) {
+  const app = await openApp();
+  await act(async () => {
+    navigationRef.navigate('Tab', {
+      screen: 'HomeTab',
+      params: { screen: 'AddNotes', params },
+    });
+  });
+  await settle();
+  return app;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-notes-input'), text);
+const save = () => fireEvent.press(screen.getByTestId('add-notes-save'));
+
+function expectHomeAskingForRate() {
+  expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+  expect(homeStack().map((route) => route.name)).toEqual(['Home']);
+  expect(homeStack()[0].params).toMatchObject({ askForRate: true });
+}
+
+describe('AddNotes', () => {
+  it('refuses an empty note with a toast and sends nothing', async () => {
+    await openAddNotes();
+    await save();
+    await settle();
+    expect(shownToasts).toEqual([
+      expect.objectContaining({ text1: 'Leave a note', topOffset: moderateScale(50) }),
+    ]);
+    expect(sent('posplay_anotacao_salvar')).toEqual([]);
+  });
+
+  it.each([
+    ['a note', 'Felt calm and light'],
+    ['a note of blanks, unchanged', '   '],
+  ])('saves %s, refreshes the agenda and confirms', async (_name, note) => {
+    const { queryClient } = await openAddNotes();
+    queryClient.setQueryData(['agendalList', ' 2025-01-01'], 'agenda');
+    await type(note);
+    await save();
+    await settle();
+    expect(sent('posplay_anotacao_salvar').map((action) => action.items)).toEqual([
+      { audioId: '501', txtAnotacao: note },
+    ]);
+    expect(queryClient.getQueryState(['agendalList', ' 2025-01-01'])?.isInvalidated).toBe(true);
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'NotesSent']);
+    expect(screen.getByText('Note Saved!')).toBeTruthy();
+
+    // Back from the confirmation shows the note screen with an empty field.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('add-notes-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['a refused save', refused],
+    ['a network failure', 'network-error' as const],
+  ])('keeps the note after %s', async (_name, answer) => {
+    answerAction('posplay_anotacao_salvar', answer);
+    await openAddNotes();
+    await type('kept');
+    await save();
+    await settle();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AddNotes']);
+    expect(screen.getByTestId('add-notes-input').props.value).toBe('kept');
+  });
+
+  it('sends once while the first save is pending', async () => {
+    const reply = deferred<ReturnType<typeof ok>>();
+    answerAction('posplay_anotacao_salvar', reply.promise);
+    await openAddNotes();
+    await type('once');
+    await save();
+    await save();
+    await settle();
+    expect(sent('posplay_anotacao_salvar')).toHaveLength(1);
+    reply.resolve(ok());
+    await settle();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'NotesSent']);
+  });
+
+  it.each([
+    ['true', 'on', 'off'],
+    ['false', 'off', 'on'],
+    ['absent', 'off', 'on'],
+  ])(
+    'with favStatus %s the heart starts %s and a press turns it %s',
+    async (status, start, end) => {
+      const favStatus = status === 'absent' ? undefined : status === 'true';
+      await openAddNotes({ id: '501', favStatus });
+      expect(screen.getByTestId(`add-notes-fav-${start}`)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('add-notes-fav'));
+      await settle();
+      expect(screen.getByTestId(`add-notes-fav-${end}`)).toBeTruthy();
+      expect(sent('audio_play_favoritar').map((action) => action.items)).toEqual([
+        { txtTipoAcaoId: '2', txtMusicaId: '501' },
+      ]);
+    },
+  );
+
+  it('flips the heart back when the favourite request fails', async () => {
+    answerAction('audio_play_favoritar', 'network-error');
+    await openAddNotes({ id: '501', favStatus: false });
+    await fireEvent.press(screen.getByTestId('add-notes-fav'));
+    await settle();
+    expect(screen.getByTestId('add-notes-fav-off')).toBeTruthy();
+  });
+
+  it.each([['add-notes-close'], ['add-notes-continue']])(
+    '%s leaves without saving for Home asking for a rating',
+    async (testID) => {
+      await openAddNotes();
+      await type('not sent');
+      await fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      expectHomeAskingForRate();
+      expect(sent('posplay_anotacao_salvar')).toEqual([]);
+    },
+  );
+});
+
+describe('NotesSent', () => {
+  it.each([['notes-sent-close'], ['notes-sent-home']])(
+    '%s leads Home asking for a rating',
+    async (testID) => {
+      await openAddNotes();
+      await type('a note');
+      await save();
+      await settle();
+      await fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      expectHomeAskingForRate();
+    },
+  );
+});
