@@ -198,7 +198,8 @@ describe('the progress bar', () => {
 
 describe('the hardware back button', () => {
   it('goes back, counts as handled, and is given up with the screen', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -208,7 +209,7 @@ describe('the hardware back button', () => {
     // The most recent handler is asked first; one that reports handled ends the press.
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
+      handled = [...handlers].reverse().some((handler) => handler({} as never) === true);
     });
     await settle();
     expect(handled).toBe(true);
