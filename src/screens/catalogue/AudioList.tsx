@@ -19,7 +19,7 @@ import { field, groupsOf } from './records';
 import { SubCategoryHeader } from './SubCategoryHeader';
 
 /** The card that draws an audio, by the group's kind. */
-export function audioCardFor(controle: string | undefined) {
+export function audioCardFor(controle: string | null | undefined) {
   if (controle === 'audiopequeno') return SmallAudioCard;
   if (controle === 'audiomedio') return MediaAudioCard;
   return BigAudioCard;

@@ -4,13 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
-import {
-  getRateStatus,
-  getUnreadNotification,
-  getVideoSeenStatus,
-  updateRateStatus,
-  verifyUserStatus,
-} from '@/api';
+import { getRateStatus, getVideoSeenStatus, updateRateStatus, verifyUserStatus } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -21,6 +15,7 @@ import { getUserId, isSignedInId, storage, StorageKeys } from '@/storage';
 import { Colors } from '@/theme';
 
 import { leaveToWelcome, runLogoutChain } from './handleLogout';
+import { unreadNotificationQuery } from './homeQueries';
 import { HomeCardList } from './HomeCardList';
 import { HomeScreenStyle as styles } from './HomeScreenStyle';
 import { leaveStageTopics, subscribeFirebaseTopic } from './pushTopics';
@@ -35,15 +30,6 @@ export function guessTimeZone(): string {
     return '';
   }
 }
-
-/** The unread query, shared with the area top bars under the same key and selection. */
-export const unreadNotificationQuery = {
-  queryKey: ['unreadNotification'],
-  queryFn: () => getUnreadNotification(getUserId()),
-  select: groupsOf,
-  staleTime: 0,
-  gcTime: 0,
-} as const;
 
 export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
   const { t } = useTranslation();

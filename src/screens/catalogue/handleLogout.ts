@@ -1,6 +1,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { userLogout } from '@/api';
+import type { ApiResult } from '@/api/types';
 import { navigationRef, resetRootTo } from '@/app/navigation';
 import { queryClient as appQueryClient } from '@/app/queryClient';
 import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
@@ -43,7 +44,7 @@ export async function runLogoutChain(
 ): Promise<boolean> {
   try {
     const deviceId = await asyncStore.getItem(StorageKeys.deviceId);
-    const observer = new MutationObserver(client, {
+    const observer = new MutationObserver<ApiResult, Error, void>(client, {
       mutationKey: ['logout'],
       mutationFn: () => userLogout(deviceId, userId),
     });

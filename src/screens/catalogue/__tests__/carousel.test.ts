@@ -66,7 +66,7 @@ describe('carousel settings', () => {
       model: 'X',
     });
     const scrollX = new Animated.Value(2 * settings.itemWidth);
-    const style = animatedStyles(3, scrollX, settings) as {
+    const style = animatedStyles(3, scrollX, settings) as unknown as {
       transform: Record<string, Animated.AnimatedInterpolation<number>>[];
     };
     // Slide 3 is the right neighbour of slide 2, which is centred.

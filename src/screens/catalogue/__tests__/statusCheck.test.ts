@@ -51,7 +51,7 @@ describe('signOutReason', () => {
 
   it('reads only the first "retorno" group', () => {
     const value = reply('', { tokenStatus: 'Ok' });
-    value.valores.push({
+    value.valores!.push({
       controle: 'retorno',
       valores: [{ item: 'subscriptionStatus', valor: 'Blocked' }],
     });
