@@ -172,11 +172,21 @@ function detachStream(audio: HTMLAudioElement) {
   audio.load();
 }
 
-const isHls = (candidate: Track) =>
-  candidate.type === TrackType.HLS || /\.m3u8($|\?)/i.test(candidate.url);
+const PROGRESSIVE_FILE = /\.(wav|mp3|m4a|aac|ogg|oga|opus|flac|mp4|webm)(\?|#|$)/i;
+const PLAYLIST = /\.m3u8(\?|#|$)/i;
+
+/**
+ * hls.js only for a playlist the element cannot play itself. An address naming a plain file wins
+ * over the declared type, which the app sets by content kind rather than by stream.
+ */
+function needsHlsJs(audio: HTMLAudioElement, candidate: Track): boolean {
+  if (PROGRESSIVE_FILE.test(candidate.url)) return false;
+  if (candidate.type !== TrackType.HLS && !PLAYLIST.test(candidate.url)) return false;
+  return !audio.canPlayType('application/vnd.apple.mpegurl') && hlsSupported();
+}
 
 function attachStream(audio: HTMLAudioElement, next: Track) {
-  if (isHls(next) && !audio.canPlayType('application/vnd.apple.mpegurl') && hlsSupported()) {
+  if (needsHlsJs(audio, next)) {
     const instance = new HlsPlayer();
     hls = instance;
     instance.on(HlsEvents.ERROR, (_event, data) => {

@@ -14,6 +14,16 @@ const hlsSupported = () => HlsPlayer.isSupported();
  * The browser's own <video>; Chromium plays HLS only through hls.js, which also takes the buffer
  * settings. expo-video's web player has no HLS path, hence this element of our own.
  */
+const PROGRESSIVE_FILE = /\.(mp4|m4v|webm|mov|ogv)(\?|#|$)/i;
+const PLAYLIST = /\.m3u8(\?|#|$)/i;
+
+/** hls.js only for a playlist the element cannot play itself; a plain file's address wins. */
+function needsHlsJs(media: HTMLVideoElement, source: VideoSurfaceProps['source']): boolean {
+  if (PROGRESSIVE_FILE.test(source.uri)) return false;
+  if (source.type !== 'm3u8' && !PLAYLIST.test(source.uri)) return false;
+  return !media.canPlayType('application/vnd.apple.mpegurl') && hlsSupported();
+}
+
 function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
   const { source, paused, bufferConfig } = props;
   const element = useRef<HTMLVideoElement | null>(null);
@@ -47,8 +57,7 @@ function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
     ];
 
     let hls: HlsPlayer | undefined;
-    const wantsHls = source.type === 'm3u8' || /\.m3u8($|\?)/i.test(source.uri);
-    if (wantsHls && !media.canPlayType('application/vnd.apple.mpegurl') && hlsSupported()) {
+    if (needsHlsJs(media, source)) {
       hls = new HlsPlayer(
         bufferConfig
           ? {
