@@ -74,10 +74,9 @@ function Carousel({
   const clones = cloneCount(n);
   const slides = useMemo(() => buildSlides(categories), [categories]);
   const listRef = useRef<FlatList<Slide>>(null);
-  const scrollX = useRef(new Animated.Value(clones * w)).current;
+  const [scrollX] = useState(() => new Animated.Value(clones * w));
   const [height, setHeight] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const offset = useRef(clones * w);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -96,19 +95,16 @@ function Carousel({
     [clones, n, w],
   );
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.x;
-          // The browser has no momentum events: settle once scrolling pauses.
-          if (Platform.OS === 'web') {
-            clearTimeout(settleTimer.current);
-            settleTimer.current = setTimeout(() => settle(offset.current), 120);
-          }
-        },
-      }),
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      // The browser has no momentum events: settle once scrolling pauses.
+      if (Platform.OS === 'web') {
+        clearTimeout(settleTimer.current);
+        settleTimer.current = setTimeout(() => settle(x), 120);
+      }
+    },
     [scrollX, settle],
   );
 

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
@@ -29,6 +30,19 @@ export function guessTimeZone(): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * The forced sign-out of the status check: the chain runs in the background while the phone
+ * signs out and leaves at once.
+ */
+function forceSignOut(reason: SignOutReason, client: QueryClient, t: TFunction) {
+  void runLogoutChain(getUserId(), { client, leave: false });
+  // The server has already let this session go: the phone signs out whatever the unregister
+  // request answers.
+  storage.set(StorageKeys.userId, '0');
+  showToast({ text1: t(reason) });
+  leaveToWelcome(client);
 }
 
 export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
@@ -71,18 +85,8 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
     const reason = signOutReason(status.data);
     // A phone that is already signed out has nothing left to sign out.
     if (!reason || !isSignedInId(getUserId())) return;
-    forceSignOut(reason);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status.isFetching, status.dataUpdatedAt, status.data]);
-
-  function forceSignOut(reason: SignOutReason) {
-    void runLogoutChain(getUserId(), { client, leave: false });
-    // The server has already let this session go: the phone signs out whatever the
-    // unregister request answers.
-    storage.set(StorageKeys.userId, '0');
-    showToast({ text1: t(reason) });
-    leaveToWelcome(client);
-  }
+    forceSignOut(reason, client, t);
+  }, [status.isFetching, status.dataUpdatedAt, status.data, client, t]);
 
   // Introduction video for a user who has not seen it yet.
   useEffect(() => {

@@ -250,13 +250,15 @@ describe('push topics', () => {
 describe('the hardware back button', () => {
   // Android asks the most recently added handler first; one that answers true ends the press.
   function trackBackHandlers() {
-    const live: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const live: Handler[] = [];
+    const pressEvent = {} as Parameters<Handler>[0];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       live.push(handler);
       return { remove: () => live.splice(live.indexOf(handler), 1) };
     });
     return {
-      press: () => [...live].reverse().some((handler) => handler() === true),
+      press: () => [...live].reverse().some((handler) => handler(pressEvent) === true),
       restore: () => add.mockRestore(),
     };
   }
