@@ -21,9 +21,12 @@ export function goToHome(params: HomeParams = { askForRate: false }): void {
   );
 }
 
-/** Replaces the whole root stack with one route. */
+/** Replaces the whole root stack with one route; a stack that is already just that stays. */
 export function resetRootTo(name: 'Main' | 'Tab'): void {
   if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes;
+  // Resetting onto the same single route would mount its screen a second time.
+  if (routes?.length === 1 && routes[0].name === name) return;
   navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 

@@ -1,3 +1,5 @@
+import '@/api/testing/nodeXhr';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 
@@ -10,6 +12,10 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { splashState } from '@/platform/splash/fake';
 import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
+import { useStandInServer } from '@/test/standIn';
+
+const standIn = useStandInServer();
+const signedIn = () => standIn.server.state.demoUserId;
 
 const mockMainMounts = jest.fn();
 const mockDrawing = { shouldFail: false };
@@ -54,9 +60,10 @@ describe('the start-up decision', () => {
     [undefined, ['Main']],
     ['', ['Main']],
     ['0', ['Main']],
-    ['17', ['Tab', 'HomeTab', 'Home']],
+    ['demo', ['Tab', 'HomeTab', 'Home']],
   ])('userId %p leads to %p as the only root route', async (userId, path) => {
-    if (userId !== undefined) storage.set(StorageKeys.userId, userId);
+    if (userId !== undefined)
+      storage.set(StorageKeys.userId, userId === 'demo' ? signedIn() : userId);
     await renderApp();
     await flush();
     expect(focusedRoutePath()).toEqual(path);
@@ -67,7 +74,7 @@ describe('the start-up decision', () => {
   });
 
   it('lands before the asynchronous store answers', async () => {
-    storage.set(StorageKeys.userId, '17');
+    storage.set(StorageKeys.userId, signedIn());
     const release = fakeAsyncStorage.hold();
     await renderApp();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
@@ -102,7 +109,7 @@ describe('the stored language and notes default', () => {
 
   it('starts in English and changes nothing when the store fails', async () => {
     fakeAsyncStorage.setFailing(true);
-    storage.set(StorageKeys.userId, '17');
+    storage.set(StorageKeys.userId, signedIn());
     await renderApp();
     await flush();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
@@ -112,7 +119,7 @@ describe('the stored language and notes default', () => {
 
 describe('the tab shell', () => {
   it('shows four labels, with "Selvane" in both languages', async () => {
-    storage.set(StorageKeys.userId, '17');
+    storage.set(StorageKeys.userId, signedIn());
     await renderApp();
     await flush();
     for (const label of ['Lumivo', 'Corvana', 'Wisdom', 'Selvane']) {
@@ -126,7 +133,7 @@ describe('the tab shell', () => {
   });
 
   it('goes back to Home with askForRate from a root screen above the tabs', async () => {
-    storage.set(StorageKeys.userId, '17');
+    storage.set(StorageKeys.userId, signedIn());
     const { navigation } = await renderApp();
     await flush();
     await act(() => navigation.navigate('AudioPlayPage', { audioId: 1, sessionId: 's' }));
@@ -143,32 +150,26 @@ describe('the error boundary', () => {
   it.each([
     [undefined, []],
     ['0', [{ kind: 'userId', userId: '0' }]],
-    ['17', [{ kind: 'userId', userId: '17' }]],
-  ])(
-    'records a mockDrawing failure with userId %p and brings the app back',
-    async (userId, idRecords) => {
-      if (userId !== undefined) storage.set(StorageKeys.userId, userId);
-      const { navigation } = await renderApp();
-      await flush();
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      mockDrawing.shouldFail = true;
-      await act(() => navigation.navigate('Profile'));
-      expect(await screen.findByTestId('error-modal')).toBeTruthy();
-      expect(
-        screen.getByText('Something went wrong! Please try again after sometime'),
-      ).toBeTruthy();
-      expect(crashLog).toEqual([
-        ...idRecords,
-        { kind: 'error', message: 'profile failed to draw' },
-      ]);
+    ['demo', [{ kind: 'userId' }]],
+  ])('records a drawing failure with userId %p and brings the app back', async (userId, ids) => {
+    const stored = userId === 'demo' ? signedIn() : userId;
+    if (stored !== undefined) storage.set(StorageKeys.userId, stored);
+    const idRecords = ids.map((record) => ({ ...record, userId: stored }));
+    const { navigation } = await renderApp();
+    await flush();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockDrawing.shouldFail = true;
+    await act(() => navigation.navigate('Profile'));
+    expect(await screen.findByTestId('error-modal')).toBeTruthy();
+    expect(screen.getByText('Something went wrong! Please try again after sometime')).toBeTruthy();
+    expect(crashLog).toEqual([...idRecords, { kind: 'error', message: 'profile failed to draw' }]);
 
-      mockDrawing.shouldFail = false;
-      await fireEvent.press(screen.getByText('Back'));
-      await flush();
-      expect(screen.queryByTestId('error-modal')).toBeNull();
-      expect(focusedRoutePath()[0]).toBe(userId === '17' ? 'Tab' : 'Main');
-    },
-  );
+    mockDrawing.shouldFail = false;
+    await fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+    expect(focusedRoutePath()[0]).toBe(userId === 'demo' ? 'Tab' : 'Main');
+  });
 });
 
 describe('the cache client', () => {
