@@ -1,18 +1,20 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { afterEach, beforeEach, jest } from '@jest/globals';
 
 // The native store module pulls in Nitro, which cannot load under Jest; the fake kv replaces it.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }), { virtual: false });
 
 // Every platform fake exposes resetFake(); reset them all between tests.
-const platformDir = require('path').resolve(__dirname, '..', 'platform');
-const services: string[] = require('fs')
+const platformDir = path.resolve(__dirname, '..', 'platform');
+const services = fs
   .readdirSync(platformDir)
-  .filter((name: string) =>
-    require('fs').existsSync(require('path').join(platformDir, name, 'fake.ts')),
-  );
+  .filter((name) => fs.existsSync(path.join(platformDir, name, 'fake.ts')));
 
 afterEach(() => {
   for (const service of services) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const fake = require(`@/platform/${service}/fake`) as { resetFake?: () => void };
     fake.resetFake?.();
   }
@@ -27,6 +29,7 @@ jest.mock(
 
 // Before each test, when nothing is mounted that would redraw.
 beforeEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { i18n } = require('@/i18n') as typeof import('@/i18n');
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });

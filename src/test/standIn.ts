@@ -9,7 +9,7 @@ import { startServer, type RunningServer } from '../../server/src/server';
  * Starts the stand-in server for the test file and points the app's transport at it; its state
  * is reset before each test. Read `.server` inside tests, not at import time.
  */
-export function useStandInServer() {
+export function withStandInServer() {
   const handle = {} as { server: RunningServer };
   const originalBaseUrl = config.apiBaseUrl;
   beforeAll(async () => {

@@ -12,9 +12,9 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { splashState } from '@/platform/splash/fake';
 import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
-import { useStandInServer } from '@/test/standIn';
+import { withStandInServer } from '@/test/standIn';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const signedIn = () => standIn.server.state.demoUserId;
 
 const mockMainMounts = jest.fn();
