@@ -1,0 +1,114 @@
+import { Hono } from 'hono';
+
+import { BIG_LIST_MAX } from './content';
+import { FAILURE_MODES, type FailureMode, type NewUser, type ServerState } from './state';
+
+// Controls for the tests only; mounted only when the server is started with testControls.
+
+/** Past the app's 30-second request time-out. */
+export const DEFAULT_DELAY_MS = 31_000;
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const optionalFlag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+
+export function testControlRoutes(state: ServerState): Hono {
+  const app = new Hono();
+
+  app.post('/__test/fail', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const action = optionalText(body.action);
+    const mode = body.mode as FailureMode;
+    if (!action || !FAILURE_MODES.includes(mode)) {
+      return c.json({ error: `expected {action, mode: ${FAILURE_MODES.join(' | ')}}` }, 400);
+    }
+    const times =
+      Number.isInteger(body.times) && (body.times as number) > 0 ? (body.times as number) : 1;
+    const delayMs =
+      typeof body.delayMs === 'number' && body.delayMs >= 0
+        ? Math.min(body.delayMs, 600_000)
+        : DEFAULT_DELAY_MS;
+    state.addFailure(action, {
+      mode,
+      message: optionalText(body.message),
+      delayMs,
+      remaining: times,
+    });
+    return c.json({ ok: true, action, mode, times, delayMs });
+  });
+
+  app.post('/__test/reset', async (c) => {
+    await state.reset();
+    return c.json({ ok: true, demoUserId: state.demoUserId });
+  });
+
+  app.post('/__test/big-list', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const count = body.count;
+    const limit = Math.min(BIG_LIST_MAX, state.catalogue.bigListRoom());
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > limit) {
+      return c.json({ error: `expected {count} from 1 to ${limit}` }, 400);
+    }
+    return c.json(state.catalogue.addBigList(count));
+  });
+
+  app.get('/__test/requests', (c) => c.json(state.requests));
+  app.delete('/__test/requests', (c) => {
+    state.requests.length = 0;
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test/users', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const input: NewUser = {
+      email: optionalText(body.email),
+      password: optionalText(body.password),
+      name: optionalText(body.name),
+      lastName: optionalText(body.lastName),
+      device: optionalText(body.device),
+      blocked: optionalFlag(body.blocked),
+      introVideoSeen: optionalFlag(body.introVideoSeen) ?? true,
+      hasReviewed: optionalFlag(body.hasReviewed) ?? true,
+    };
+    if (input.email && state.userByEmail(input.email))
+      return c.json({ error: 'e-mail taken' }, 409);
+    // With a device the account is signed in there; without one any device may sign in.
+    const account = await state.createUser(input);
+    return c.json({ id: account.id, email: account.email });
+  });
+
+  app.get('/__test/users/:id', (c) => {
+    const account = state.user(c.req.param('id'));
+    if (!account) return c.json({ error: 'not found' }, 404);
+    return c.json({
+      id: account.id,
+      email: account.email,
+      name: account.name,
+      lastName: account.lastName,
+      connected: account.connected,
+      activeDevice: account.activeDevice,
+      blocked: account.blocked,
+      introVideoSeen: account.introVideoSeen,
+      hasReviewed: account.hasReviewed,
+      favourites: [...account.favourites],
+      downloads: [...account.downloads],
+      notes: account.notes.map((n) => ({ id: n.id, trackId: n.trackId, text: n.text })),
+      meditatedDays: [...account.meditatedDays].sort(),
+      answers: account.answers,
+      unread: account.notifications.filter((n) => !n.read).map((n) => n.id),
+      pictureKey: account.pictureKey,
+    });
+  });
+
+  return app;
+}
