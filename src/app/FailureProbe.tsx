@@ -6,11 +6,13 @@ let armed =
   typeof window !== 'undefined' &&
   new URLSearchParams(window.location?.search ?? '').has('__lumivoFailDrawing');
 
-/** Fails one drawing when armed, then draws nothing. */
+/** Called once the boundary has caught the failure, so the next drawing succeeds. */
+export function disarmFailureProbe(): void {
+  armed = false;
+}
+
+/** Fails every drawing while armed (React retries a failed first render once), else nothing. */
 export function FailureProbe() {
-  if (armed) {
-    armed = false;
-    throw new Error('Drawing failure requested by the page address');
-  }
+  if (armed) throw new Error('Drawing failure requested by the page address');
   return null;
 }

@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme/fonts';
 
 import { App } from './App';
 import { errorHandler } from './errorHandler';
+import { disarmFailureProbe } from './FailureProbe';
 import { navigationRef } from './navigation';
 import { flushNavigationReady } from './navigationReady';
 import { installOnlineSignal, queryClient } from './queryClient';
@@ -51,7 +52,13 @@ export function Root({ queryClient: client = queryClient }: RootProps) {
             void logScreenChange();
           }}
         >
-          <ErrorBoundary onError={errorHandler} fallbackRender={fallback}>
+          <ErrorBoundary
+            onError={(error, info) => {
+              disarmFailureProbe();
+              errorHandler(error, info);
+            }}
+            fallbackRender={fallback}
+          >
             <App />
           </ErrorBoundary>
         </NavigationContainer>
