@@ -7,13 +7,19 @@ export type StoredSwitch = string | null | undefined;
 
 const absent = (value: StoredSwitch) => value === null || value === undefined;
 
-/** Start-up: undefined when both are absent (first start), else the language to apply. */
+/**
+ * Start-up: undefined when both are absent (first start), else the language to apply. A value
+ * the app never writes (neither "true" nor "false") is not a choice of Portuguese: it reads as
+ * no choice, and the app stays in English unless Portuguese was switched on.
+ */
 export function startupLanguage(
   english: StoredSwitch,
   portuguese: StoredSwitch,
 ): Language | undefined {
   if (absent(english) && absent(portuguese)) return undefined;
-  return english === 'true' ? 'en' : 'pt';
+  if (english === 'true') return 'en';
+  if (english === 'false' || absent(english)) return 'pt';
+  return portuguese === 'true' ? 'pt' : 'en';
 }
 
 /** Which switch the language screens draw as on; undefined shows neither. */

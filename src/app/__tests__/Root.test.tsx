@@ -91,7 +91,7 @@ describe('the stored language and notes default', () => {
     [{ switchEnglish: 'false', switchPortuguese: 'true' }, 'pt', undefined],
     [{ switchPortuguese: 'true' }, 'pt', undefined],
     [{ switchEnglish: 'true', switchPortuguese: 'true' }, 'en', undefined],
-    [{ switchEnglish: 'bogus' }, 'pt', undefined],
+    [{ switchEnglish: 'bogus' }, 'en', undefined],
   ])('stored %p shows %s', async (stored, language, after) => {
     fakeAsyncStorage.seed(stored);
     await renderApp();

@@ -22,7 +22,9 @@ describe.each([
   [T, T, 'en', 'en', 'en', 'pt', 'en'],
   [F, F, 'pt', 'pt', 'pt', 'pt', 'pt'],
   [F, _, 'pt', 'pt', 'pt', 'pt', 'pt'],
-  ['yes', _, 'pt', 'pt', 'pt', 'en', 'en'],
+  // A garbled value is no choice of Portuguese at start-up.
+  ['yes', _, 'en', 'pt', 'pt', 'en', 'en'],
+  ['yes', T, 'pt', 'pt', 'pt', 'pt', 'en'],
 ] as const)('stored pair (%s, %s)', (english, portuguese, startup, shown, topic, header, toast) => {
   it('reads as each rule says', () => {
     expect(startupLanguage(english, portuguese)).toBe(startup);
