@@ -48,19 +48,37 @@ export function renderTone({
   const fifthRight = whole((carrier + beat) * 1.5);
   const swell = whole(0.25); // a slow breathing of the volume
   const fade = loop ? 0 : Math.min(2, seconds / 4) * sampleRate;
-  const data = Buffer.alloc(frames * 4);
-  const tau = 2 * Math.PI;
+  const samples = new Int16Array(frames * 2);
+  // Each sine is a point turning on the unit circle: one complex multiplication per sample
+  // instead of a call to Math.sin, renormalised now and then against drift.
+  const pitches = [left, fifthLeft, right, fifthRight, swell];
+  const re = pitches.map(() => 1);
+  const im = pitches.map(() => 0);
+  const stepRe = pitches.map((hz) => Math.cos((2 * Math.PI * hz) / sampleRate));
+  const stepIm = pitches.map((hz) => Math.sin((2 * Math.PI * hz) / sampleRate));
   for (let i = 0; i < frames; i++) {
-    const t = i / sampleRate;
-    let gain = 0.28 * (0.85 + 0.15 * Math.sin(tau * swell * t));
+    let gain = 0.28 * (0.85 + 0.15 * im[4]);
     if (fade > 0) {
       if (i < fade) gain *= i / fade;
       else if (frames - i < fade) gain *= (frames - i) / fade;
     }
-    const l = Math.sin(tau * left * t) + 0.3 * Math.sin(tau * fifthLeft * t);
-    const r = Math.sin(tau * right * t) + 0.3 * Math.sin(tau * fifthRight * t);
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, (l / 1.3) * gain)) * 32767), i * 4);
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, (r / 1.3) * gain)) * 32767), i * 4 + 2);
+    const l = (im[0] + 0.3 * im[1]) / 1.3;
+    const r = (im[2] + 0.3 * im[3]) / 1.3;
+    samples[i * 2] = Math.round(Math.max(-1, Math.min(1, l * gain)) * 32767);
+    samples[i * 2 + 1] = Math.round(Math.max(-1, Math.min(1, r * gain)) * 32767);
+    for (let k = 0; k < 5; k++) {
+      const nextRe = re[k] * stepRe[k] - im[k] * stepIm[k];
+      im[k] = re[k] * stepIm[k] + im[k] * stepRe[k];
+      re[k] = nextRe;
+    }
+    if ((i & 1023) === 1023) {
+      for (let k = 0; k < 5; k++) {
+        const norm = Math.hypot(re[k], im[k]);
+        re[k] /= norm;
+        im[k] /= norm;
+      }
+    }
   }
+  const data = Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
   return Buffer.concat([wavHeader(data.length, sampleRate, 2), data]);
 }

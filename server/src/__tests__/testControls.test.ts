@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import { callAction, findGroup, itemOf } from '../client';
+import { http, type HttpResponse } from '../http';
+import { startServer, type RunningServer } from '../server';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const control = (path: string, body?: unknown) =>
+  http(`${server.url}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+// Errors of node:http come from another realm than Jest's, so they are told apart by shape.
+type Outcome = HttpResponse | { error: string };
+const failedOnTheWire = (r: Outcome): r is { error: string } => 'error' in r;
+
+/** home_obter over plain HTTP: the response, or the network error when the socket dies. */
+const rawHome = (): Promise<Outcome> =>
+  http(`${server.url}/mobile/processarinformacoes`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-API-KEY': 'lumivo-dev-key',
+      'X-API-USER': 'lumivo-dev',
+      'x-usuarioid': server.state.demoUserId,
+    },
+    body: JSON.stringify({ controle: 'home_obter', valores: [{ item: 'id', valor: '' }] }),
+  }).catch((error: Error) => ({ error: String(error.message) }));
+
+const succeeded = (r: Outcome) =>
+  !failedOnTheWire(r) && r.status === 200 && r.json<{ sucesso: boolean }>().sucesso === true;
+
+describe('failures', () => {
+  it.each([
+    [
+      'sucesso-false',
+      (r: Outcome) =>
+        !failedOnTheWire(r) &&
+        r.status === 200 &&
+        r.json<{ sucesso: boolean; mensagem: string }>().mensagem === 'Boom',
+    ],
+    ['http-404', (r: Outcome) => !failedOnTheWire(r) && r.status === 404],
+    ['http-500', (r: Outcome) => !failedOnTheWire(r) && r.status === 500],
+    [
+      'not-json',
+      (r: Outcome) => !failedOnTheWire(r) && r.status === 200 && !/^\s*[{[]/.test(r.text()),
+    ],
+    ['drop', (r: Outcome) => failedOnTheWire(r)],
+  ])('%s fails the next answer of the action once', async (mode, failedAsExpected) => {
+    expect((await control('fail', { action: 'home_obter', mode, message: 'Boom' })).status).toBe(
+      200,
+    );
+    expect(failedAsExpected(await rawHome())).toBe(true);
+    expect(succeeded(await rawHome())).toBe(true);
+  });
+
+  it('delays the answer, by default past the app time-out', async () => {
+    const set = await control('fail', { action: 'home_obter', mode: 'delay' });
+    expect(set.json()).toMatchObject({ delayMs: 31000, times: 1 });
+    await server.state.reset();
+
+    await control('fail', { action: 'home_obter', mode: 'delay', delayMs: 300 });
+    const started = Date.now();
+    expect(succeeded(await rawHome())).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('fails as many times as asked and leaves other actions alone', async () => {
+    await control('fail', { action: 'home_obter', mode: 'http-500', times: 2 });
+    const other = await callAction(server.url, 'gethasreviewed', [], {
+      user: server.state.demoUserId,
+    });
+    expect(other.status).toBe(200);
+    expect((await rawHome()) as HttpResponse).toMatchObject({ status: 500 });
+    expect((await rawHome()) as HttpResponse).toMatchObject({ status: 500 });
+    expect(succeeded(await rawHome())).toBe(true);
+  });
+
+  it('refuses an unknown mode, and a reset clears the pending failures', async () => {
+    expect((await control('fail', { action: 'home_obter', mode: 'explode' })).status).toBe(400);
+    await control('fail', { action: 'home_obter', mode: 'http-500' });
+    await control('reset', {});
+    expect(succeeded(await rawHome())).toBe(true);
+  });
+
+  it('ends a delayed answer when the server closes', async () => {
+    const own = await startServer({ port: 0, testControls: true, quiet: true });
+    own.state.addFailure('home_obter', { mode: 'delay', delayMs: 60_000, remaining: 1 });
+    const pending = callAction(own.url, 'home_obter', [], { user: own.state.demoUserId }).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await own.close();
+    expect(await pending).toBe('cut off');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('test data', () => {
+  it('adds a big list as a home category whose audio list holds that many audios', async () => {
+    const made = (await control('big-list', { count: 1000 })).json<{
+      categoryId: string;
+      acaoId: string;
+      audioIds: string[];
+    }>();
+    expect(made.acaoId).toBe('2');
+    expect(made.audioIds).toHaveLength(1000);
+    const user = server.state.demoUserId;
+    const home = await callAction(server.url, 'home_obter', [['id', '']], { user });
+    expect(home.reply.valores.map((g) => itemOf(g, 'id'))).toContain(made.categoryId);
+    const list = await callAction(
+      server.url,
+      'audio_lista_lista',
+      [
+        ['txtSubCategoriaId', '0'],
+        ['txtCategoriaId', made.categoryId],
+      ],
+      { user },
+    );
+    expect(list.reply.valores).toHaveLength(1001);
+    expect(list.reply.valores.slice(1).map((g) => itemOf(g, 'AudioId'))).toEqual(made.audioIds);
+    const info = await callAction(
+      server.url,
+      'audio_play_obter',
+      [
+        ['txtMusicaId', '0'],
+        ['txtAudioId', made.audioIds[999]],
+        ['txtDominioFrequenciaId', '10'],
+        ['txtDominioTempoId', '0'],
+      ],
+      { user },
+    );
+    expect(itemOf(findGroup(info.reply, 'salvarinfos'), 'url')).toMatch(/\.wav$/);
+  });
+
+  it.each([0, -1, 1.5, 'ten', 1_000_000])('refuses a big list of %p', async (count) => {
+    expect((await control('big-list', { count })).status).toBe(400);
+  });
+
+  it('logs every action with its user, for counting requests', async () => {
+    await http(`${server.url}/__test/requests`, { method: 'DELETE' });
+    await rawHome();
+    await callAction(server.url, 'gethasreviewed', [], { user: 'someone' });
+    const log = (await control('requests')).json<
+      { controle: string; user: string | null; time: string }[]
+    >();
+    expect(log.map((e) => [e.controle, e.user])).toEqual([
+      ['home_obter', server.state.demoUserId],
+      ['gethasreviewed', 'someone'],
+    ]);
+    expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
+  });
+
+  it('creates a ready account, optionally signed in on a device', async () => {
+    const made = (
+      await control('users', { email: 'e2e@lumivo.test', password: 'e2e-pass-1', device: 'web-1' })
+    ).json<{ id: string }>();
+    const account = (await control(`users/${made.id}`)).json();
+    expect(account).toMatchObject({
+      email: 'e2e@lumivo.test',
+      connected: true,
+      activeDevice: 'web-1',
+      introVideoSeen: true,
+    });
+    const login = await callAction(server.url, 'entrar_entrar', [
+      ['txtEmail', 'e2e@lumivo.test'],
+      ['txtSenha', 'e2e-pass-1'],
+      ['dispositivo', 'web-2'],
+      ['tipoDispositivoId', '2'],
+    ]);
+    expect(login.reply.sucesso).toBe(false);
+    expect((await control('users', { email: 'E2E@lumivo.test' })).status).toBe(409);
+  });
+});
+
+it('has no test controls unless asked', async () => {
+  const plain = await startServer({ port: 0, quiet: true });
+  try {
+    for (const path of ['reset', 'fail', 'users', 'big-list']) {
+      const response = await http(`${plain.url}/__test/${path}`, { method: 'POST', body: '{}' });
+      expect(response.status).toBe(404);
+    }
+    expect((await http(`${plain.url}/__test/requests`)).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
