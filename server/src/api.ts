@@ -58,9 +58,13 @@ async function failWith(
       return c.json(refuse(500, failure.message ?? msg('genericFailure', lang)), 500);
     case 'not-json':
       return c.html('<html><body>Service temporarily unavailable</body></html>');
-    case 'drop':
-      c.env.incoming.socket.destroy();
+    case 'drop': {
+      // Without a socket (the app called in memory) the nearest thing is an empty error.
+      const socket = c.env?.incoming?.socket;
+      if (!socket) return new Response(null, { status: 502 });
+      socket.destroy();
       return new Response(null, { status: 499 });
+    }
     case 'delay':
       await settings.sleep(failure.delayMs);
       return null;
