@@ -18,7 +18,7 @@ export function withStandInServer() {
   });
   beforeEach(async () => {
     config.apiBaseUrl = handle.server.url;
-    await fetch(`${handle.server.url}/__test/reset`, { method: 'POST' });
+    await handle.server.state.reset();
   });
   afterAll(async () => {
     config.apiBaseUrl = originalBaseUrl;
