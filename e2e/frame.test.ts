@@ -28,6 +28,12 @@ describe('the app frame in the browser', () => {
     }
   });
 
+  it('opens the demo account from the development shortcut', async () => {
+    const page = await e2e.newPage();
+    await page.goto(`${e2e.url}/__demo`);
+    await page.getByTestId('tab-HomeTab').waitFor();
+  });
+
   it('shows Portuguese texts and "Selvane" with the Portuguese switch stored', async () => {
     const page = await e2e.newPage({
       kv: { userId: e2e.server.state.demoUserId },

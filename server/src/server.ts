@@ -91,7 +91,18 @@ export function createApp(
   app.route('/', firestoreRoutes(state));
   app.route('/', mediaRoutes(state, new MediaCache()));
   if (options.testControls) app.route('/', testControlRoutes(state));
-  if (options.staticDir) app.route('/', staticRoutes(options.staticDir));
+  if (options.staticDir) {
+    // Development convenience: opens the served app as the demo account (the sign-in screens
+    // are not in the app yet). It writes the app's store the way the browser build keeps it.
+    app.get('/__demo', (c) =>
+      c.html(
+        `<!doctype html><meta charset="utf-8"><script>` +
+          `localStorage.setItem('lumivo\\\\userId', 's:' + ${JSON.stringify(state.demoUserId)});` +
+          `location.replace('/');</script>`,
+      ),
+    );
+    app.route('/', staticRoutes(options.staticDir));
+  }
   app.onError((error, c) => {
     if (!options.quiet) console.error(error);
     return c.json(
