@@ -40,11 +40,18 @@ const config: ExpoConfig = {
         ),
       },
     ],
-    ['expo-audio', { microphonePermission: false }],
+    // The app plays and never records.
+    ['expo-audio', { recordAudioAndroid: false }],
+    './plugins/withAudioStopWithTask',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     [
       'expo-image-picker',
-      { photosPermission: 'Lumivo uses your photos for your profile picture.' },
+      {
+        photosPermission: 'Lumivo uses your photos for your profile picture.',
+        cameraPermission: 'Lumivo uses the camera to take your profile picture.',
+        // Pictures only: no sound is recorded.
+        microphonePermission: false,
+      },
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',

@@ -10,15 +10,22 @@ import type { HomeParams, RootStackParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Shows the home tab's "Home" with the given params, closing whatever root screens lie above
- * "Tab" (the play page, the profile pages). React Navigation 7 neither reaches a nested screen by
- * a bare name nor goes back to a route already in the stack by navigate, so this pops explicitly.
+ * The action that shows the home tab's "Home" with the given params, closing whatever root
+ * screens lie above "Tab" (the play page, the profile pages). React Navigation 7 neither reaches
+ * a nested screen by a bare name nor goes back to a route already in a stack by navigate, so the
+ * root pops to "Tab" and the home stack pops back to the Home it holds.
  */
+export function homeAction(params: HomeParams = { askForRate: false }) {
+  return StackActions.popTo('Tab', {
+    screen: 'HomeTab',
+    params: { screen: 'Home', params, pop: true },
+  });
+}
+
+/** Dispatches `homeAction` on the root navigation. */
 export function goToHome(params: HomeParams = { askForRate: false }): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.popTo('Tab', { screen: 'HomeTab', params: { screen: 'Home', params } }),
-  );
+  navigationRef.dispatch(homeAction(params));
 }
 
 /** Replaces the whole root stack with one route; a stack that is already just that stays. */

@@ -132,16 +132,23 @@ describe('the tab shell', () => {
     expect(screen.getAllByText('Selvane').length).toBeGreaterThan(0);
   });
 
-  it('goes back to Home with askForRate from a root screen above the tabs', async () => {
+  it('goes back to the Home it holds, with askForRate, from a root screen above the tabs', async () => {
     storage.set(StorageKeys.userId, signedIn());
     const { navigation } = await renderApp();
     await flush();
-    await act(() => navigation.navigate('AudioPlayPage', { audioId: 1, sessionId: 's' }));
+    await act(() =>
+      navigation.navigate('Tab', {
+        screen: 'HomeTab',
+        params: { screen: 'AudioList', params: { audioId: '2', categoryId: '2' } },
+      }),
+    );
+    await act(() => navigation.navigate('AudioPlayPage', { audioId: 101, sessionId: 's' }));
     expect(focusedRoutePath()).toEqual(['AudioPlayPage']);
     await act(() => goToHome({ askForRate: true }));
     await flush();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
     expect(screenStackLength()).toBe(1);
+    expect(homeStackNames()).toEqual(['Home']);
     expect(homeParams()).toMatchObject({ askForRate: true });
   });
 });
@@ -200,6 +207,14 @@ function screenStackLength(): number {
   const { navigationRef } =
     jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
   return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+function homeStackNames(): string[] {
+  const { navigationRef } =
+    jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
+  const tab = navigationRef.getRootState()?.routes[0].state;
+  const home = tab?.routes.find((route) => route.name === 'HomeTab')?.state;
+  return home?.routes.map((route) => route.name) ?? [];
 }
 
 function homeParams(): unknown {

@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { homeAction } from '@/app/navigation';
 import { asyncStore, StorageKeys } from '@/storage';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -12,12 +13,7 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /** Home with the request to consider the store rating, whichever tab or screen is shown. */
 export function goHomeAskingForRate(navigation: AnyNavigation): void {
-  navigation.dispatch(
-    StackActions.popTo('Tab', {
-      screen: 'HomeTab',
-      params: { screen: 'Home', params: { askForRate: true }, pop: true },
-    }),
-  );
+  navigation.dispatch(homeAction({ askForRate: true }));
 }
 
 /** The note screen above the home tab's current screen. */
