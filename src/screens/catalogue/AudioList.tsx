@@ -6,9 +6,9 @@ import { getAudioList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
 
+import { BackOnlyPage } from './BackOnlyPage';
 import { AudioListStyle as styles } from './AudioListStyle';
 import { BigAudioCard } from './cards/BigAudioCard';
 import { MediaAudioCard } from './cards/MediaAudioCard';
@@ -73,8 +73,8 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
     [navigateToNextScreen],
   );
 
-  if (isPending) return <PageSpinner />;
-  if (groups && groups.length === 0) return <View style={styles.empty} testID="audio-list-empty" />;
+  if (isPending) return <BackOnlyPage busy testID="audio-list-loading" />;
+  if (groups && groups.length === 0) return <BackOnlyPage busy={false} testID="audio-list-empty" />;
 
   return (
     <View style={styles.container} testID="audio-list-screen">

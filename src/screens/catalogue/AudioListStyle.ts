@@ -6,5 +6,4 @@ export const AudioListStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.navbarDark },
   background: { flex: 1 },
   listContent: { paddingBottom: moderateScale(30) },
-  empty: { flex: 1 },
 });

@@ -5,9 +5,9 @@ import { getFrequencyList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
 
+import { BackOnlyPage } from './BackOnlyPage';
 import { iconsForKey } from './cardIcons';
 import { FrequencyCard } from './FrequencyCard';
 import { FrequencyCardHeader } from './FrequencyCardHeader';
@@ -33,7 +33,9 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
   });
 
   // An empty list keeps the busy indicator: there is nothing to choose from yet.
-  if (isPending || (groups && groups.length === 0)) return <PageSpinner />;
+  if (isPending || (groups && groups.length === 0)) {
+    return <BackOnlyPage busy testID="frequency-loading" />;
+  }
 
   const navigateToTimeCard = (musicaId: string, optionId: string) =>
     navigation.navigate('TimeCard', { id: optionId, timeId: musicaId });

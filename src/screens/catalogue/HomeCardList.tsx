@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  type FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  ScrollView,
   View,
 } from 'react-native';
 
@@ -24,7 +24,6 @@ import {
   carouselSettings,
   cloneCount,
   type CarouselSettings,
-  type Slide,
 } from './carousel';
 import { HomeCardListItem } from './HomeCardListItem';
 import { HomeCardListStyle as styles } from './HomeCardListStyle';
@@ -73,10 +72,11 @@ function Carousel({
   const n = categories.length;
   const clones = cloneCount(n);
   const slides = useMemo(() => buildSlides(categories), [categories]);
-  const listRef = useRef<FlatList<Slide>>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(clones * w));
   const [height, setHeight] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const placed = useRef(false);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -87,9 +87,9 @@ function Carousel({
       const real = (((index - clones) % n) + n) % n;
       const home = clones + real;
       if (index !== home) {
-        listRef.current?.scrollToOffset({ offset: home * w, animated: false });
+        scrollRef.current?.scrollTo({ x: home * w, animated: false });
       } else if (Math.abs(x - index * w) > 1) {
-        listRef.current?.scrollToOffset({ offset: index * w, animated: true });
+        scrollRef.current?.scrollTo({ x: index * w, animated: true });
       }
     },
     [clones, n, w],
@@ -108,44 +108,48 @@ function Carousel({
     [scrollX, settle],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // The first real slide starts centred (not every platform honours contentOffset).
+  const onContentSizeChange = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollRef.current?.scrollTo({ x: clones * w, animated: false });
+  }, [clones, w]);
 
-  const renderItem = ({ item, index }: { item: Slide; index: number }) => (
-    <Animated.View
-      style={[styles.slide, { width: w, height }, animatedStyles(index, scrollX, settings)]}
-    >
-      <HomeCardListItem
-        item={item.item}
-        navigation={navigation}
-        testID={index >= clones && index < clones + n ? `category-card-${item.real}` : undefined}
-      />
-    </Animated.View>
-  );
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.container} onLayout={onLayout} testID="category-carousel">
       {height > 0 ? (
-        <Animated.FlatList
-          ref={listRef}
-          data={slides}
-          keyExtractor={(slide) => slide.key}
-          renderItem={renderItem}
+        // A plain scroll view: every slide, clones included, stays drawn at all times.
+        <ScrollView
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          getItemLayout={(_, index) => ({ length: w, offset: w * index, index })}
-          initialScrollIndex={clones}
+          contentOffset={{ x: clones * w, y: 0 }}
           contentContainerStyle={{ paddingHorizontal: (settings.sliderWidth - w) / 2 }}
-          // Every slide stays rendered so that neighbours never pop in.
-          initialNumToRender={slides.length}
-          windowSize={slides.length}
-          removeClippedSubviews={false}
           snapToInterval={w}
           disableIntervalMomentum
           decelerationRate={0.25}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        />
+        >
+          {slides.map((slide, index) => (
+            <Animated.View
+              key={slide.key}
+              style={[styles.slide, { width: w, height }, animatedStyles(index, scrollX, settings)]}
+            >
+              <HomeCardListItem
+                item={slide.item}
+                navigation={navigation}
+                testID={
+                  index >= clones && index < clones + n ? `category-card-${slide.real}` : undefined
+                }
+              />
+            </Animated.View>
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -6,9 +6,9 @@ import { getSubCategoryList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
 
+import { BackOnlyPage } from './BackOnlyPage';
 import { CategoryCard } from './cards/CategoryCard';
 import { SmallCategoryCard } from './cards/SmallCategoryCard';
 import { NO_DURATION, NO_FREQUENCY } from './nextStep';
@@ -30,9 +30,9 @@ export function SubCategory({ route, navigation }: HomeTabScreenProps<'SubCatego
     staleTime: 120000,
   });
 
-  if (isPending) return <PageSpinner />;
+  if (isPending) return <BackOnlyPage busy testID="subcategory-loading" />;
   if (groups && groups.length === 0)
-    return <View style={styles.empty} testID="subcategory-empty" />;
+    return <BackOnlyPage busy={false} testID="subcategory-empty" />;
 
   const openGroup = (group: ReplyGroup, small: boolean) => {
     if (!small && field(group, 'disponiveis') === '1') {

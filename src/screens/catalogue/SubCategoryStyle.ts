@@ -6,5 +6,4 @@ export const SubCategoryStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.navbarDark },
   background: { flex: 1 },
   scrollContent: { paddingBottom: moderateScale(30) },
-  empty: { flex: 1 },
 });

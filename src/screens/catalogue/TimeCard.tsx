@@ -4,9 +4,9 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 import { getTimeList } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
 
+import { BackOnlyPage } from './BackOnlyPage';
 import { iconsForKey } from './cardIcons';
 import { choiceOptions } from './FrequencyPage';
 import { FrequencyPageStyle } from './FrequencyPageStyle';
@@ -30,7 +30,9 @@ export function TimeCard({ route }: HomeTabScreenProps<'TimeCard'>) {
     select: groupsOf,
   });
 
-  if (isPending || (groups && groups.length === 0)) return <PageSpinner />;
+  if (isPending || (groups && groups.length === 0)) {
+    return <BackOnlyPage busy testID="time-loading" />;
+  }
 
   const header = groups?.[0];
   return (
