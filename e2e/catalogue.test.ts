@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { readKv, startE2E, type E2E } from './harness';
+
+// The stand-in's catalogue: the second home category ("8D Sounds") opens its audio list at once;
+// its first audio offers a frequency and then a duration, its third plays without choices.
+const EIGHT_D_CATEGORY = 'category-card-1';
+const CHOICE_AUDIO = 'audio-card-0';
+const PLAIN_AUDIO = 'audio-card-2';
+
+type SessionDoc = { status?: string; userId?: string; musicCategory?: Record<string, unknown> };
+
+describe('the catalogue in the browser', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+
+  const userId = () => e2e.server.state.demoUserId;
+
+  async function tap(page: Page, testID: string) {
+    const target = page.getByTestId(testID).first();
+    await target.waitFor();
+    await target.click();
+  }
+
+  async function waitFor<T>(what: string, read: () => T | undefined, timeoutMs = 15000) {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const value = read();
+      if (value !== undefined) return value;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  function newSession(known: Set<string>): [string, SessionDoc] | undefined {
+    const found = [...e2e.server.state.sessions.entries()].find(([id]) => !known.has(id));
+    return found as [string, SessionDoc] | undefined;
+  }
+
+  it('chooses a frequency and a duration, accepts the caution page once, and plays', async () => {
+    const page = await e2e.newPage({
+      kv: { userId: userId() },
+      async: { switchEnglish: 'true', enableNotes: 'true' },
+    });
+    await page.goto(e2e.url);
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('category-carousel').waitFor();
+
+    const known = new Set(e2e.server.state.sessions.keys());
+    await tap(page, EIGHT_D_CATEGORY);
+    await page.getByTestId('audio-list-screen').waitFor();
+    await tap(page, CHOICE_AUDIO);
+    await page.getByTestId('frequency-page').waitFor();
+    await tap(page, 'frequency-option-0');
+    await page.getByTestId('time-page').waitFor();
+    await tap(page, 'time-option-0');
+    await page.getByTestId('caution-page').waitFor();
+    assert.equal(newSession(known), undefined, 'no session before the caution page is accepted');
+    await tap(page, 'caution-continue');
+    await page.getByTestId('audio-player').waitFor();
+
+    const [, first] = await waitFor('the first session', () => newSession(known));
+    assert.equal(first.status, 'active');
+    assert.equal(first.userId, userId());
+    // A frequency and a duration were chosen: neither "no choice" value travels.
+    assert.notEqual(first.musicCategory?.freqId, '10');
+    assert.notEqual(first.musicCategory?.timeId, 0);
+    assert.equal(first.musicCategory?.musicaId, '');
+    assert.equal(await readKv(page, 'termsAcceptStatus'), 'b:true');
+
+    // Start again from Home: the next play goes straight to the play page.
+    await page.goto(e2e.url);
+    await page.getByTestId('home-screen').waitFor();
+    const knownNow = new Set(e2e.server.state.sessions.keys());
+    await tap(page, EIGHT_D_CATEGORY);
+    await page.getByTestId('audio-list-screen').waitFor();
+    await tap(page, PLAIN_AUDIO);
+    await page.getByTestId('audio-player').waitFor();
+    const [, second] = await waitFor('the second session', () => newSession(knownNow));
+    assert.equal(second.status, 'active');
+    assert.deepEqual(second.musicCategory, {
+      audioId: '203',
+      musicaId: '',
+      freqId: 10,
+      timeId: 0,
+    });
+    assert.equal(await page.getByTestId('caution-page').isVisible(), false);
+  });
+});
