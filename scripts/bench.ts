@@ -33,21 +33,21 @@ function listFiles(dir: string): string[] {
   });
 }
 
-// Records when the first element matching the selector is drawn, from navigation start.
-function watchFirstDraw(selector: string): void {
-  const record = () => {
-    if (document.querySelector(selector)) {
-      (window as unknown as { __firstDraw?: number }).__firstDraw ??= performance.now();
+// Records when the first element matching the selector is drawn, from navigation start. A text
+// script, because tsx's compiled functions name helpers that do not exist in the page.
+function firstDrawScript(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const record = () => {
+      if (!document.querySelector(selector)) return false;
+      if (window.__firstDraw === undefined) window.__firstDraw = performance.now();
       return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (record()) observer.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    if (!record()) observer.observe(document.body, { childList: true, subtree: true });
-  });
+    };
+    const observer = new MutationObserver(() => { if (record()) observer.disconnect(); });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!record()) observer.observe(document.body, { childList: true, subtree: true });
+    });
+  })();`;
 }
 
 async function main() {
@@ -102,7 +102,7 @@ async function main() {
       const times: number[] = [];
       for (let run = 0; run < 5; run += 1) {
         const page = await ctx.newPage(state);
-        await page.addInitScript(watchFirstDraw, selector);
+        await page.addInitScript({ content: firstDrawScript(selector) });
         await page.goto(server.url);
         await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw);
         times.push(await page.evaluate(() => (window as { __firstDraw?: number }).__firstDraw!));
