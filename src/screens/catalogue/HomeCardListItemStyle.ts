@@ -25,7 +25,7 @@ export const HomeCardListItemStyle = StyleSheet.create({
     borderRadius: scale(14),
     transform: [{ scaleX: 1.004 }, { scaleY: 1.003 }],
   },
-  detail: { position: 'absolute', top: 0, left: 0, height: '94%' },
+  detail: { position: 'absolute', top: 0, left: 0, right: 0, height: '94%' },
   titleContainer: {
     position: 'absolute',
     top: isSmallTablet ? '44%' : '45%',
