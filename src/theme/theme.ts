@@ -161,6 +161,11 @@ export function createThemeStyles(z: StyleContext) {
       resizeMode: 'cover',
       justifyContent: 'center',
     },
+    // The picture of a background fills its box; otherwise the browser draws it at its own width.
+    backgroundPicture: {
+      width: '100%',
+      height: '100%',
+    },
     backgroundImageMain: {
       flex: 1,
       width: '100%',

@@ -6,6 +6,7 @@ import { getAudioList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { getUserId } from '@/storage';
 
 import { BackOnlyPage } from './BackOnlyPage';
@@ -78,7 +79,12 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
 
   return (
     <View style={styles.container} testID="audio-list-screen">
-      <ImageBackground source={Images.CardBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <FlatList
           data={audios}
           keyExtractor={(item, index) => `${field(item, 'AudioId') ?? ''}-${index}`}

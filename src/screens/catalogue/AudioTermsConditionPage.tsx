@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { LVStatusBar, renderTextWithBold } from '@/components';
 import { storage, StorageKeys } from '@/storage';
 
@@ -34,7 +35,12 @@ export function AudioTermsConditionPage({
 
   return (
     <View style={styles.container} testID="caution-page">
-      <ImageBackground source={Images.CardBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <LVStatusBar backgroundColor="transparent" />
         <View style={styles.closeRow}>
           <Pressable

@@ -1,6 +1,7 @@
 import { ImageBackground, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { LVStatusBar, PageSpinner } from '@/components';
 
 import { FrequencyPageStyle as styles } from './FrequencyPageStyle';
@@ -13,7 +14,12 @@ import { PageTopRow } from './PageTopRow';
 export function BackOnlyPage({ busy, testID }: { busy: boolean; testID: string }) {
   return (
     <View style={styles.container} testID={testID}>
-      <ImageBackground source={Images.CardBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <LVStatusBar backgroundColor="transparent" />
         <PageTopRow />
         {busy ? <PageSpinner /> : null}

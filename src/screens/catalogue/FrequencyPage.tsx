@@ -5,6 +5,7 @@ import { getFrequencyList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { getUserId } from '@/storage';
 
 import { BackOnlyPage } from './BackOnlyPage';
@@ -42,7 +43,12 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
 
   return (
     <View style={styles.container} testID="frequency-page">
-      <ImageBackground source={Images.CardBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
           <FrequencyCardHeader freqHeaderContent={groups?.[0]} />
           {choiceOptions(groups).map((option, index) => {

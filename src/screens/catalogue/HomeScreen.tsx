@@ -13,7 +13,7 @@ import { config } from '@/config';
 import { storeReview } from '@/platform/storeReview';
 import { showToast } from '@/platform/toast';
 import { getUserId, isSignedInId, storage, StorageKeys } from '@/storage';
-import { Colors } from '@/theme';
+import { Colors, theme } from '@/theme';
 
 import { leaveToWelcome, runLogoutChain } from './handleLogout';
 import { unreadNotificationQuery } from './homeQueries';
@@ -129,7 +129,12 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
   return (
     <View style={styles.container} testID="home-screen">
       <LVStatusBar backgroundColor={Colors.navbarDark} />
-      <ImageBackground source={Images.HomeBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.HomeBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <View style={styles.header}>
           <Pressable
             testID="home-profile-button"

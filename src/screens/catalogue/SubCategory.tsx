@@ -6,6 +6,7 @@ import { getSubCategoryList } from '@/api';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { getUserId } from '@/storage';
 
 import { BackOnlyPage } from './BackOnlyPage';
@@ -44,7 +45,12 @@ export function SubCategory({ route, navigation }: HomeTabScreenProps<'SubCatego
 
   return (
     <View style={styles.container} testID="subcategory-screen">
-      <ImageBackground source={Images.CardBackground} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
           <SubCategoryHeader headerContent={groups?.[0]} subCategory />
           {(groups ?? []).slice(1).map((group, index) => {

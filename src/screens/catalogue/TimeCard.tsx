@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 import { getTimeList } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
+import { theme } from '@/theme';
 import { getUserId } from '@/storage';
 
 import { BackOnlyPage } from './BackOnlyPage';
@@ -39,6 +40,7 @@ export function TimeCard({ route }: HomeTabScreenProps<'TimeCard'>) {
     <View style={FrequencyPageStyle.container} testID="time-page">
       <ImageBackground
         source={Images.CardBackground}
+        imageStyle={theme.backgroundPicture}
         style={FrequencyPageStyle.background}
         resizeMode="cover"
       >

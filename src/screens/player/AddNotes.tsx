@@ -20,7 +20,7 @@ import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
-import { Colors, HomeScreenStyles, moderateScale } from '@/theme';
+import { Colors, HomeScreenStyles, moderateScale, theme } from '@/theme';
 
 import { AddNotesStyle as styles } from './AddNotesStyle';
 import { goHomeAskingForRate } from './leave';
@@ -89,7 +89,12 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
   };
 
   return (
-    <ImageBackground source={CardBackground} style={styles.background} testID="add-notes">
+    <ImageBackground
+      source={CardBackground}
+      imageStyle={theme.backgroundPicture}
+      style={styles.background}
+      testID="add-notes"
+    >
       <LVStatusBar backgroundColor="transparent" />
       <Body>
         <View style={styles.topRow}>

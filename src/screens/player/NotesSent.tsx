@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, MessageSentSuccess } from '@/assets/images';
 import { LVStatusBar } from '@/components';
-import { HomeScreenStyles } from '@/theme';
+import { HomeScreenStyles, theme } from '@/theme';
 
 import { goHomeAskingForRate } from './leave';
 import { NotesSentStyle as styles } from './NotesSentStyle';
@@ -14,7 +14,12 @@ export function NotesSent({ navigation }: HomeTabScreenProps<'NotesSent'>) {
   const { t } = useTranslation();
   const leave = () => goHomeAskingForRate(navigation);
   return (
-    <ImageBackground source={CardBackground} style={styles.background} testID="notes-sent">
+    <ImageBackground
+      source={CardBackground}
+      imageStyle={theme.backgroundPicture}
+      style={styles.background}
+      testID="notes-sent"
+    >
       <LVStatusBar backgroundColor="transparent" />
       <Pressable onPress={leave} style={styles.close} testID="notes-sent-close" hitSlop={10}>
         <Image source={CrossButton} style={styles.icon} />
