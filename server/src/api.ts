@@ -114,7 +114,10 @@ export function apiRoutes(state: ServerState, settings: ApiSettings): Hono<Env> 
       const action = actions[controle];
       if (!action) return c.json(refuse(404, msg('unknownAction', lang)));
       const user = state.user(userId);
-      if (action.needsUser && !user) return c.json(refuse(401, msg('notSignedIn', lang)));
+      // An id counts only while its account is signed in (not after a sign-out).
+      if (action.needsUser && !user?.connected) {
+        return c.json(refuse(401, msg('notSignedIn', lang)));
+      }
       let reply: ApiReply;
       try {
         reply = await action.handle({
@@ -152,7 +155,7 @@ export function apiRoutes(state: ServerState, settings: ApiSettings): Hono<Env> 
         if (failed) return failed;
       }
       const user = state.user(userId);
-      if (!user) return c.json(refuse(401, msg('notSignedIn', lang)));
+      if (!user?.connected) return c.json(refuse(401, msg('notSignedIn', lang)));
       let file: unknown;
       try {
         file = (await c.req.parseBody())['file'];

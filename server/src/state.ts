@@ -187,6 +187,8 @@ export class ServerState {
     this.demoHash ??= hashPassword(this.demoPassword);
     const demo = this.blankAccount(this.demoUserId, DEMO_EMAIL, await this.demoHash);
     demo.name = 'Demo';
+    // Signed in without a device: its id works at once, and any device may sign in.
+    demo.connected = true;
     demo.introVideoSeen = true;
     demo.hasReviewed = true;
     demo.countryId = '1';

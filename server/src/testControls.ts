@@ -82,8 +82,8 @@ export function testControlRoutes(state: ServerState): Hono {
     };
     if (input.email && state.userByEmail(input.email))
       return c.json({ error: 'e-mail taken' }, 409);
-    // With a device the account is signed in there; without one any device may sign in.
-    const account = await state.createUser(input);
+    // Signed in on the given device, or without one (then any device may use it or sign in).
+    const account = await state.createUser({ ...input, device: input.device ?? null });
     return c.json({ id: account.id, email: account.email });
   });
 

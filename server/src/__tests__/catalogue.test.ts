@@ -275,7 +275,7 @@ describe('flags and notifications', () => {
         item,
       );
     expect(await flag(server.state.demoUserId, 'gethasreviewed', 'HasReviewed')).toBe('True');
-    const fresh = (await server.state.createUser()).id;
+    const fresh = (await server.state.createUser({ device: null })).id;
     expect(await flag(fresh, 'getintrovideoseen', 'IntroVideoSeen')).toBe('False');
     expect(await flag(fresh, 'gethasreviewed', 'HasReviewed')).toBe('False');
     await callAction(server.url, 'updateintrovideoseen', [], { user: fresh });

@@ -56,6 +56,14 @@ describe('keys and users', () => {
     expect(reply).toMatchObject({ sucesso: false, codigo: 401, valores: [] });
   });
 
+  it('refuses the id of an account that has signed out, until it signs in again', async () => {
+    const user = (await server.state.createUser({ device: null })).id;
+    const agenda = () => callAction(server.url, 'agenda_lista', [], { ...keys, user });
+    expect((await agenda()).reply.sucesso).toBe(true);
+    await callAction(server.url, 'dispositivo_desregistrar', [], { ...keys, user });
+    expect((await agenda()).reply).toMatchObject({ sucesso: false, codigo: 401 });
+  });
+
   it('answers an unknown action and a body without an action inside the envelope', async () => {
     const unknown = await callAction(server.url, 'no_such_action', [], {
       ...keys,
