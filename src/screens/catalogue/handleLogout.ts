@@ -23,7 +23,9 @@ export function leaveToWelcome(client: QueryClient = appQueryClient): void {
   // Queries are dropped only after the tab shell has unmounted, or its live queries would fetch
   // again at once for nobody.
   const drop = () => client.removeQueries();
-  if (!navigationRef.isReady()) {
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  const alreadyWelcome = routes?.length === 1 && routes[0].name === 'Main';
+  if (!navigationRef.isReady() || alreadyWelcome) {
     drop();
     return;
   }
