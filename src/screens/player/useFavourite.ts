@@ -27,12 +27,14 @@ export function useFavourite<T>(id: string, initial: T) {
       return result;
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: ['agendalList'] }),
+    // Here rather than in `mutate`, whose callbacks only follow the latest of quick taps: each
+    // failed toggle undoes its own flip.
+    onError: () => setHeart((shown) => shown !== true),
   });
 
   const toggle = () => {
-    const before = heart;
-    setHeart(before !== true);
-    mutation.mutate(id, { onError: () => setHeart(before) });
+    setHeart((shown) => shown !== true);
+    mutation.mutate(id);
   };
 
   return { heart, isFavourite: heart === true, toggle };

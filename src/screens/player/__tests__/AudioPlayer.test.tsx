@@ -14,6 +14,7 @@ import {
   installFakeTransport,
   answerAction,
   deferred,
+  ok,
   refused,
   removeFakeTransport,
   sent,
@@ -309,6 +310,23 @@ describe('the favourite heart', () => {
     await settle();
     expect(screen.getByTestId('player-fav-off')).toBeTruthy();
     expect(queryClient.getQueryState(['agendalList', 'x'])?.isInvalidated).toBe(false);
+  });
+
+  it.each([
+    ['the first fails and the second goes through', ['network-error', ok()], 'on'],
+    ['the first goes through and the second fails', [ok(), refused], 'on'],
+    ['both go through', [ok(), ok()], 'off'],
+  ] as const)('follows the server after two quick taps when %s', async (_name, answers, shown) => {
+    const replies = answers.map(() => deferred<(typeof answers)[number]>());
+    let call = 0;
+    answerAction('audio_play_favoritar', () => replies[call++].promise);
+    await renderAudioPlayer();
+    await fireEvent.press(screen.getByTestId('player-fav'));
+    await fireEvent.press(screen.getByTestId('player-fav'));
+    answers.forEach((answer, index) => replies[index].resolve(answer));
+    await settle();
+    expect(sent('audio_play_favoritar')).toHaveLength(2);
+    expect(screen.getByTestId(`player-fav-${shown}`)).toBeTruthy();
   });
 });
 
