@@ -101,8 +101,8 @@ export interface NewUser {
   password?: string;
   name?: string;
   lastName?: string;
-  /** Signs the account in on this device (a push token). */
-  device?: string;
+  /** Signs the account in on this device (a push token), or without one when null. */
+  device?: string | null;
   blocked?: boolean;
   introVideoSeen?: boolean;
   hasReviewed?: boolean;
