@@ -9,7 +9,9 @@ import { i18n } from '@/i18n';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { crashLog } from '@/platform/crashReporter/fake';
 import { fakeNetwork } from '@/platform/network/fake';
+import { fakePlayer } from '@/platform/player/fake';
 import { splashState } from '@/platform/splash/fake';
+import { playerOptions } from '@/screens/player/setupPlayer';
 import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
 import { withStandInServer } from '@/test/standIn';
@@ -85,6 +87,15 @@ describe('the start-up decision', () => {
   });
 });
 
+describe('the player set-up at mount', () => {
+  it('sets the player up and applies the track options', async () => {
+    await renderApp();
+    await flush();
+    expect(fakePlayer.setUpCount).toBe(1);
+    expect(fakePlayer.options).toEqual(playerOptions(false));
+  });
+});
+
 describe('the stored language and notes default', () => {
   it.each([
     [{}, 'en', { switchEnglish: 'true', enableNotes: 'true' }],
@@ -151,6 +162,26 @@ describe('the tab shell', () => {
     expect(homeStackNames()).toEqual(['Home']);
     expect(homeParams()).toMatchObject({ askForRate: true });
   });
+
+  it('opens another tab by name and keeps the stack left behind as it was', async () => {
+    storage.set(StorageKeys.userId, signedIn());
+    const { navigation } = await renderApp();
+    await flush();
+    expect(homeParams()).toEqual({ askForRate: false });
+    await act(() =>
+      navigation.navigate('Tab', {
+        screen: 'HomeTab',
+        params: { screen: 'AudioList', params: { audioId: '2', categoryId: '2' } },
+      }),
+    );
+    await act(() => navigation.navigate('Tab', { screen: 'CorvanaTab' }));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['Tab', 'CorvanaTab', 'Corvana']);
+    await fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AudioList']);
+    expect(homeStackNames()).toEqual(['Home', 'AudioList']);
+  });
 });
 
 describe('the error boundary', () => {
@@ -176,6 +207,8 @@ describe('the error boundary', () => {
     await flush();
     expect(screen.queryByTestId('error-modal')).toBeNull();
     expect(focusedRoutePath()[0]).toBe(userId === 'demo' ? 'Tab' : 'Main');
+    // The start-up ran again and kept the player it had.
+    expect(fakePlayer.setUpCount).toBe(1);
   });
 });
 
