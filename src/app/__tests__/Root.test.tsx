@@ -1,7 +1,8 @@
 import '@/api/testing/nodeXhr';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { DeviceEventEmitter } from 'react-native';
 
 import { goToHome } from '@/app/navigation';
 import { queryClient } from '@/app/queryClient';
@@ -181,6 +182,28 @@ describe('the tab shell', () => {
     await flush();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AudioList']);
     expect(homeStackNames()).toEqual(['Home', 'AudioList']);
+  });
+});
+
+describe('the tab bar and the keyboard', () => {
+  /** The bar's own box: the nearest ancestor of a tab button that sets its touch handling. */
+  function tabBar() {
+    let node = screen.getByTestId('tab-HomeTab').parent;
+    while (node && !(node.props.pointerEvents && node.props.onLayout)) node = node.parent;
+    if (!node) throw new Error('no tab bar');
+    return node;
+  }
+
+  it('hides while the keyboard is shown and comes back when it closes', async () => {
+    storage.set(StorageKeys.userId, signedIn());
+    await renderApp();
+    await flush();
+    expect(tabBar().props.pointerEvents).toBe('auto');
+    await act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(tabBar().props.pointerEvents).toBe('none');
+    await act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    // It takes touches again once its slide back in has finished.
+    await waitFor(() => expect(tabBar().props.pointerEvents).toBe('auto'), { timeout: 3000 });
   });
 });
 
