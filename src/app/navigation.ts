@@ -28,13 +28,17 @@ export function goToHome(params: HomeParams = { askForRate: false }): void {
   navigationRef.dispatch(homeAction(params));
 }
 
-/** Replaces the whole root stack with one route; a stack that is already just that stays. */
-export function resetRootTo(name: 'Main' | 'Tab'): void {
-  if (!navigationRef.isReady()) return;
+/**
+ * Replaces the whole root stack with one route; a stack that is already just that stays.
+ * Returns whether the stack changed.
+ */
+export function resetRootTo(name: 'Main' | 'Tab'): boolean {
+  if (!navigationRef.isReady()) return false;
   const routes = navigationRef.getRootState()?.routes;
   // Resetting onto the same single route would mount its screen a second time.
-  if (routes?.length === 1 && routes[0].name === name) return;
+  if (routes?.length === 1 && routes[0].name === name) return false;
   navigationRef.reset({ index: 0, routes: [{ name }] });
+  return true;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -23,17 +23,17 @@ export function leaveToWelcome(client: QueryClient = appQueryClient): void {
   // Queries are dropped only after the tab shell has unmounted, or its live queries would fetch
   // again at once for nobody.
   const drop = () => client.removeQueries();
-  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
-  const alreadyWelcome = routes?.length === 1 && routes[0].name === 'Main';
-  if (!navigationRef.isReady() || alreadyWelcome) {
-    drop();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
+  const unsubscribe = navigationRef.isReady()
+    ? navigationRef.addListener('state', () => {
+        unsubscribe();
+        drop();
+      })
+    : () => undefined;
+  // No change of stack (no navigator yet, or the welcome screen already alone): drop at once.
+  if (!resetRootTo('Main')) {
     unsubscribe();
     drop();
-  });
-  resetRootTo('Main');
+  }
 }
 
 /**
