@@ -22,6 +22,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQuery', 'useQueries', 'useSuspenseQuery', 'queryOptions'],
+              message:
+                'Query the server through useApiQuery / apiQueryOptions from @/api/query, so that an error result is a query error.',
+            },
+          ],
           patterns: [
             {
               group: [
@@ -37,7 +45,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/__tests__/**', 'src/test/**', 'src/platform/**'],
+    files: ['src/**/__tests__/**', 'src/test/**', 'src/platform/**', 'src/api/query/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,17 +1,26 @@
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, type Query, QueryClient } from '@tanstack/react-query';
 
 import { subscribeReachability } from '@/platform/network';
+
+/** A query whose last fetch failed is fetched again by the next screen that shows it. */
+function refetchOnMount(query: Query): boolean | 'always' {
+  return query.state.status === 'error' ? 'always' : true;
+}
 
 export const cacheDefaults = {
   queries: {
     retry: false,
+    // Requests run while offline too: the transport then fails at once with its toast, rather
+    // than every page spinning on a paused query and sending it later unasked.
+    networkMode: 'always' as const,
+    refetchOnMount,
     staleTime: 300000,
     gcTime: 600000,
     // Every query refetches when the network comes back, even while fresh.
     refetchOnReconnect: 'always' as const,
     refetchOnWindowFocus: false,
   },
-  mutations: { retry: false },
+  mutations: { retry: false, networkMode: 'always' as const },
 };
 
 export function createQueryClient(): QueryClient {

@@ -240,12 +240,14 @@ describe('the cache client', () => {
     expect(queryClient.getDefaultOptions()).toEqual({
       queries: {
         retry: false,
+        networkMode: 'always',
+        refetchOnMount: expect.any(Function),
         staleTime: 300000,
         gcTime: 600000,
         refetchOnReconnect: 'always',
         refetchOnWindowFocus: false,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     });
   });
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { useCallback, useMemo } from 'react';
 import { FlatList, ImageBackground, Pressable, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
   const categoryId = route.params?.categoryId ?? '';
   const play = usePlayStart();
 
-  const { data: groups, isPending } = useQuery({
+  const { data: groups, isPending } = useApiQuery({
     queryKey: ['audioList', categoryId, acaoId, audioId],
     queryFn: () => getAudioList({ acaoId, categoryId, audioId, userId: getUserId() }),
     select: groupsOf,

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { ImageBackground, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { getFrequencyList } from '@/api';
@@ -27,7 +27,7 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
   const freqId = route.params?.freqId ?? '';
   const play = usePlayStart();
 
-  const { data: groups, isPending } = useQuery({
+  const { data: groups, isPending } = useApiQuery({
     queryKey: ['frequencyList', freqId],
     queryFn: () => getFrequencyList(freqId, getUserId()),
     select: groupsOf,

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -51,7 +51,7 @@ export const categoryListQuery = {
 } as const;
 
 export function HomeCardList({ navigation }: { navigation: HomeNavigation }) {
-  const { data: categories, isPending } = useQuery(categoryListQuery);
+  const { data: categories, isPending } = useApiQuery(categoryListQuery);
 
   if (isPending) return <PageSpinner />;
   if (!categories || categories.length === 0) {

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
+import { useApiQuery } from '@/api/query';
 import { getRateStatus, getVideoSeenStatus, updateRateStatus, verifyUserStatus } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
@@ -51,21 +52,22 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
   const askForRate = route.params?.askForRate === true;
   const userId = getUserId();
 
-  const status = useQuery({
+  const status = useApiQuery({
     queryKey: ['userStatus'],
-    queryFn: async () => replyOf(await verifyUserStatus(guessTimeZone(), getUserId())) ?? null,
+    queryFn: () => verifyUserStatus(guessTimeZone(), getUserId()),
+    select: replyOf,
     staleTime: 0,
     gcTime: 0,
   });
-  const unread = useQuery(unreadNotificationQuery);
-  const videoSeen = useQuery({
+  const unread = useApiQuery(unreadNotificationQuery);
+  const videoSeen = useApiQuery({
     queryKey: ['videoSeenStatus'],
     queryFn: () => getVideoSeenStatus(getUserId()),
     select: groupsOf,
     staleTime: 0,
     gcTime: 0,
   });
-  const rate = useQuery({
+  const rate = useApiQuery({
     queryKey: ['rateStatus', userId],
     queryFn: () => getRateStatus(userId),
     select: groupsOf,

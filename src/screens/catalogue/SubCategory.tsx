@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
@@ -24,7 +24,7 @@ export function SubCategory({ route, navigation }: HomeTabScreenProps<'SubCatego
   const acaoId = route.params?.acaoId ?? '';
   const play = usePlayStart();
 
-  const { data: groups, isPending } = useQuery({
+  const { data: groups, isPending } = useApiQuery({
     queryKey: ['subcategoryList', categoryId, acaoId],
     queryFn: () => getSubCategoryList(categoryId, getUserId()),
     select: groupsOf,

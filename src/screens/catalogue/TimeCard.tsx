@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getTimeList } from '@/api';
@@ -25,7 +25,7 @@ export function TimeCard({ route }: HomeTabScreenProps<'TimeCard'>) {
   const withFrequency = id !== '';
   const play = usePlayStart();
 
-  const { data: groups, isPending } = useQuery({
+  const { data: groups, isPending } = useApiQuery({
     queryKey: ['timeList', timeId, id],
     queryFn: () => getTimeList({ timeId, id, userId: getUserId() }),
     select: groupsOf,

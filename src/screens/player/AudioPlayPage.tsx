@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useApiQuery } from '@/api/query';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -48,18 +48,17 @@ const FIVE_MINUTES = 300000;
 export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayPage'>) {
   const { t } = useTranslation();
   const ids = playDefaults(route.params);
-  const query = useQuery({
+  const query = useApiQuery({
     queryKey: [audioPlayInfoKey(ids)],
-    queryFn: async (): Promise<ReplyGroup[]> =>
-      replyGroups(
-        await getAudioPlayInfo({
-          musicaId: ids.musicaId,
-          audioId: ids.audioId,
-          freqId: ids.freqId,
-          timeId: ids.timeId,
-          userId: getUserId(),
-        }),
-      ),
+    queryFn: () =>
+      getAudioPlayInfo({
+        musicaId: ids.musicaId,
+        audioId: ids.audioId,
+        freqId: ids.freqId,
+        timeId: ids.timeId,
+        userId: getUserId(),
+      }),
+    select: (answer): ReplyGroup[] => replyGroups(answer),
     staleTime: FIVE_MINUTES,
     gcTime: FIVE_MINUTES,
   });
