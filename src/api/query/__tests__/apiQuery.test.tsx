@@ -138,7 +138,7 @@ describe('a query over the transport', () => {
     const { queryClient, unmount } = await renderTitle();
     await act(() => queryClient.refetchQueries({ queryKey: ['title'] }));
     await settle();
-    unmount();
+    await unmount();
 
     endpoint.mockResolvedValueOnce(ok('again'));
     await renderWithProviders(
