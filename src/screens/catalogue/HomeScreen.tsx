@@ -17,7 +17,7 @@ import { getUserId, isSignedInId, storage, StorageKeys } from '@/storage';
 import { Colors, theme } from '@/theme';
 
 import { leaveToWelcome, runLogoutChain } from './handleLogout';
-import { unreadNotificationQuery } from './homeQueries';
+import { hasUnread as unreadIn, unreadNotificationQuery } from './homeQueries';
 import { HomeCardList } from './HomeCardList';
 import { HomeScreenStyle as styles } from './HomeScreenStyle';
 import { leaveStageTopics, subscribeFirebaseTopic } from './pushTopics';
@@ -125,8 +125,7 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
     }, []),
   );
 
-  const unreadGroup = groupOfKind(unread.data, 'retorno');
-  const hasUnread = Array.isArray(unreadGroup?.valores) && unreadGroup.valores.length > 0;
+  const hasUnread = unreadIn(unread.data);
 
   return (
     <View style={styles.container} testID="home-screen">
