@@ -1,4 +1,4 @@
-import { getUnreadNotification } from '../endpoints/notifications';
+import { getUnreadNotification } from '@/api';
 import { replyGroups, resultReply } from '../reply';
 import type { ReplyGroup } from '../types';
 import type { ApiAnswer } from '../query';

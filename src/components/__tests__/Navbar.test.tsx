@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test';
 import { Navbar } from '../Navbar';
 
 const mockUnread = jest.fn();
-jest.mock('@/api/endpoints/notifications', () => ({
+jest.mock('@/api', () => ({
   getUnreadNotification: (...args: unknown[]) => mockUnread(...args),
 }));
 
