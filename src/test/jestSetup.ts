@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { afterEach, beforeEach, jest } from '@jest/globals';
+import { afterAll, afterEach, beforeEach, jest } from '@jest/globals';
 
 // The native store module pulls in Nitro, which cannot load under Jest; the fake kv replaces it.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }), { virtual: false });
@@ -26,6 +26,17 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+/*
+ * Jest fails the running test on an unhandled promise rejection. Node reports one only after a
+ * turn of the event loop, so each test (and each file) lets one real turn pass at its end: a
+ * rejection that the test's own work left behind then fails that test, not a later one.
+ * Taken before any test fakes the timers.
+ */
+const realSetImmediate = setImmediate;
+const oneRealTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+afterEach(oneRealTurn);
+afterAll(oneRealTurn);
 
 // Before each test, when nothing is mounted that would redraw.
 beforeEach(async () => {

@@ -215,7 +215,7 @@ export function AudioPlayer({
         clearSaverTimer();
         setSaverVisible(false);
         await leaveAfterMeditation(navigation, { id, favStatus: heart.current });
-      })();
+      })().catch((error: unknown) => devLog('leaving after the end failed', error));
     };
 
     const leave = () => {
