@@ -1,18 +1,17 @@
 import { useApiQuery } from '@/api/query';
-import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { getAudioPlayInfo } from '@/api';
-import { findGroup, itemValue, replyGroups } from '@/api/reply';
-import type { ReplyGroup } from '@/api/types';
+import { findGroup, itemValue } from '@/api/reply';
 import type { PlayRequest, RootScreenProps } from '@/app/routes';
-import { BackArrow } from '@/assets/images';
 import { PageSpinner } from '@/components';
 import { firstIconForKey } from '@/screens/catalogue/cardIcons';
 import { getUserId } from '@/storage';
 
 import { AudioPlayer } from './AudioPlayer';
 import { AudioPlayPageStyle as styles } from './AudioPlayPageStyle';
+import { PlayFailed } from './PlayFailed';
 import { VideoPlayer } from './VideoPlayer';
 
 type Id = number | string;
@@ -44,9 +43,38 @@ export function audioPlayInfoKey(ids: PlayIds): string {
 
 const FIVE_MINUTES = 300000;
 
+/** The items of the "salvarinfos" group the players read; none without an address. */
+export interface PlayInfo {
+  url: string;
+  id: string;
+  title?: string | null;
+  img?: string | null;
+  freqName?: string | null;
+  frequency?: string | null;
+  type?: string | null;
+  favourite?: string | null;
+  contentType?: string | null;
+}
+
+export function playInfoOf(answer: unknown): PlayInfo | undefined {
+  const info = findGroup(answer, 'salvarinfos');
+  const url = itemValue(info, 'url');
+  if (!url) return undefined;
+  return {
+    url,
+    id: itemValue(info, 'id') ?? '',
+    title: itemValue(info, 'nome'),
+    img: itemValue(info, 'img'),
+    freqName: itemValue(info, 'freqNome'),
+    frequency: itemValue(info, 'frequencia'),
+    type: itemValue(info, 'tipo'),
+    favourite: itemValue(info, 'favorito'),
+    contentType: itemValue(info, 'contentType'),
+  };
+}
+
 /** Every play opens here: it fetches the track and shows the video or the audio player. */
 export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayPage'>) {
-  const { t } = useTranslation();
   const ids = playDefaults(route.params);
   const query = useApiQuery({
     queryKey: [audioPlayInfoKey(ids)],
@@ -58,44 +86,25 @@ export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayP
         timeId: ids.timeId,
         userId: getUserId(),
       }),
-    select: (answer): ReplyGroup[] => replyGroups(answer),
+    select: playInfoOf,
     staleTime: FIVE_MINUTES,
     gcTime: FIVE_MINUTES,
   });
 
-  const info = findGroup({ valores: query.data }, 'salvarinfos');
-  const url = itemValue(info, 'url');
+  // Once the page has had an address, its player and track stay for as long as it lives: a
+  // later fetch (after the network returns, say) must not end a meditation half way.
+  const fetched = query.data;
+  const [kept, setKept] = useState<PlayInfo | undefined>(undefined);
+  if (kept === undefined && fetched !== undefined) setKept(fetched);
+  const info = kept ?? fetched;
 
-  if (!url) {
+  if (!info) {
     if (query.isPending) return <PageSpinner />;
     // Nothing to play: the page would otherwise keep its spinner with no way out.
-    return (
-      <View style={styles.root} testID="play-page-failed">
-        <View style={styles.failed}>
-          <Text style={styles.message}>{t('networkFailDescription')}</Text>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            style={styles.button}
-            testID="play-page-return"
-          >
-            <Text style={styles.buttonText}>{t('buttonReturn')}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="play-page-back"
-          hitSlop={10}
-        >
-          <Image source={BackArrow} style={styles.backArrow} />
-        </Pressable>
-      </View>
-    );
+    return <PlayFailed onBack={() => navigation.goBack()} />;
   }
 
-  const id = itemValue(info, 'id') ?? '';
-  const favourite = itemValue(info, 'favorito');
-  const contentType = itemValue(info, 'contentType');
+  const { url, id, favourite, contentType } = info;
 
   if (contentType === 'Video') {
     return (
@@ -114,11 +123,11 @@ export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayP
     <View style={styles.root}>
       <AudioPlayer
         url={url}
-        backgroundImage={itemValue(info, 'img')}
-        title={itemValue(info, 'nome')}
-        freqName={itemValue(info, 'freqNome')}
-        freqIcon={firstIconForKey(itemValue(info, 'frequencia'))}
-        type={itemValue(info, 'tipo')}
+        backgroundImage={info.img}
+        title={info.title}
+        freqName={info.freqName}
+        freqIcon={firstIconForKey(info.frequency)}
+        type={info.type}
         id={id}
         favourite={favourite}
         isRadio={contentType === 'Radio'}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 import type { HomeTabParamList } from '@/app/routes';
 import { fakeFirestore, isServerTimestamp } from '@/platform/firestore/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { storage, StorageKeys } from '@/storage';
 import { renderApp } from '@/test';
 
@@ -13,6 +14,7 @@ import {
   networkError,
   ok,
   resetFakeApi,
+  type EndpointName,
   type Items,
 } from '../testing/fakeCatalogueApi';
 
@@ -412,4 +414,93 @@ describe('after a failed or empty request', () => {
       expect(current()?.name).toBe('Home');
     },
   );
+});
+
+describe('a failure is not data', () => {
+  const timeout = { error: 'Request Timeout' } as const;
+  const categories = ok(group('', { id: '3', titulo: 'Sleep', acao: '2' }));
+
+  async function layOutCarousel() {
+    await act(async () =>
+      fireEvent(screen.getByTestId('category-carousel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+      }),
+    );
+  }
+
+  async function networkReturns() {
+    await act(async () => fakeNetwork.emit(false));
+    await act(async () => fakeNetwork.emit(true));
+    await flush();
+  }
+
+  type Shown = [string, EndpointName, () => Promise<void>, RegExp];
+  const pages: Shown[] = [
+    [
+      "Home's carousel",
+      'getCategoryList',
+      async () => {
+        answer('getCategoryList', categories);
+        await signedIn();
+        await layOutCarousel();
+      },
+      /^category-card-\d$/,
+    ],
+    [
+      'an audio list',
+      'getAudioList',
+      async () => {
+        await signedIn();
+        await open('AudioList', { categoryId: '3', acaoId: '2' });
+      },
+      /^audio-card-/,
+    ],
+    [
+      'a frequency page',
+      'getFrequencyList',
+      async () => {
+        await signedIn();
+        await open('FrequencyPage', { freqId: 'A4' });
+      },
+      /^frequency-option-/,
+    ],
+  ];
+
+  it.each(pages)(
+    'a failed refetch when the network returns keeps %s on screen',
+    async (_, endpoint, show, cards) => {
+      await show();
+      const shown = screen.getAllByTestId(cards).length;
+      expect(shown).toBeGreaterThan(0);
+      answer(endpoint, timeout);
+      await networkReturns();
+      expect(callsOf(endpoint)).toHaveLength(2);
+      expect(screen.getAllByTestId(cards)).toHaveLength(shown);
+    },
+  );
+
+  it('fills the carousel after a failed first load once Home is shown again', async () => {
+    answer('getCategoryList', timeout);
+    await signedIn();
+    expect(screen.getByTestId('category-list-empty')).toBeTruthy();
+    answer('getCategoryList', categories);
+    await open('SubCategory', { categoryId: '5', acaoId: '1' });
+    await press('list-header-back');
+    await layOutCarousel();
+    expect(screen.getAllByTestId(/^category-card-\d$/)).toHaveLength(1);
+  });
+
+  it('asks again when an audio list is reopened within 5 minutes of a failure', async () => {
+    answer('getAudioList', timeout);
+    await signedIn();
+    await open('AudioList', { categoryId: '3', acaoId: '2' });
+    expect(screen.getByTestId('list-header')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^audio-card-/)).toHaveLength(0);
+    await press('list-header-back');
+
+    answer('getAudioList', audioList);
+    await open('AudioList', { categoryId: '3', acaoId: '2' });
+    expect(callsOf('getAudioList')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^audio-card-\d+$/)).toHaveLength(4);
+  });
 });

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakeFirestore } from '@/platform/firestore/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 import { toastTexts } from '@/platform/toast/fake';
+import { fakeVideo } from '@/platform/video/fake';
 import { asyncStore, StorageKeys } from '@/storage';
 import { focusedRoutePath } from '@/test';
 
@@ -137,6 +139,46 @@ describe('the choice of player', () => {
     await settle();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
   });
+});
+
+describe('a page that has had an address', () => {
+  const other = playInfo({ url: 'https://streams.test/other.wav' });
+  it.each([
+    ['Audio', 'a failed refetch', 'network-error' as const],
+    ['Audio', 'a reply without the play information', ok()],
+    ['Audio', 'another address', other],
+    ['Video', 'a failed refetch', 'network-error' as const],
+    ['Video', 'a reply without the play information', ok()],
+    ['Video', 'another address', other],
+  ])(
+    'keeps its %s player and track after the network returns with %s',
+    async (contentType, _name, refetched) => {
+      answerAction('audio_play_obter', playInfo({ contentType }));
+      await openApp();
+      const sessionId = await openPlayPage();
+      if (contentType === 'Audio') await act(async () => fakePlayer.setProgress(120, 600));
+      else await act(async () => fakeVideo.load(600));
+      const calls = fakePlayer.calls.length;
+
+      answerAction('audio_play_obter', refetched);
+      await act(async () => fakeNetwork.emit(false));
+      await act(async () => fakeNetwork.emit(true));
+      await settle();
+      expect(sent('audio_play_obter')).toHaveLength(2);
+
+      expect(session(sessionId)?.status).toBe('active');
+      if (contentType === 'Audio') {
+        expect(screen.getByTestId('audio-player')).toBeTruthy();
+        expect(fakePlayer.queue.map((track) => track.url)).toEqual([
+          'https://streams.test/calm.wav',
+        ]);
+        expect(fakePlayer.calls.slice(calls)).toEqual([]);
+      } else {
+        expect(fakeVideo.mounted).toBe(true);
+        expect(fakeVideo.props.source.uri).toBe('https://streams.test/calm.wav');
+      }
+    },
+  );
 });
 
 describe('the end of a track', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
-import { shownToasts } from '@/platform/toast/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { shownToasts, toastTexts } from '@/platform/toast/fake';
 import { focusedRoutePath } from '@/test';
 import { moderateScale } from '@/theme';
 
@@ -145,6 +146,35 @@ describe('AddNotes', () => {
       expect(sent('posplay_anotacao_salvar')).toEqual([]);
     },
   );
+});
+
+describe('pressed while offline', () => {
+  it('sends the note and the heart at once, says so, and sends nothing more later', async () => {
+    await openAddNotes();
+    await act(async () => fakeNetwork.emit(false));
+    answerAction('posplay_anotacao_salvar', 'network-error');
+    answerAction('audio_play_favoritar', 'network-error');
+    await type('Felt calm');
+    await save();
+    await fireEvent.press(screen.getByTestId('add-notes-fav'));
+    await settle();
+    expect(sent('posplay_anotacao_salvar')).toHaveLength(1);
+    expect(sent('audio_play_favoritar')).toHaveLength(1);
+    expect(toastTexts()).toEqual([
+      'Oops! Looks like your device is not connected to the Internet!',
+      'Oops! Looks like your device is not connected to the Internet!',
+    ]);
+    expect(screen.getByTestId('add-notes-fav-off')).toBeTruthy();
+    expect(screen.getByTestId('add-notes-input').props.value).toBe('Felt calm');
+
+    answerAction('posplay_anotacao_salvar', ok());
+    answerAction('audio_play_favoritar', ok());
+    await act(async () => fakeNetwork.emit(true));
+    await settle();
+    expect(sent('posplay_anotacao_salvar')).toHaveLength(1);
+    expect(sent('audio_play_favoritar')).toHaveLength(1);
+    expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AddNotes']);
+  });
 });
 
 describe('NotesSent', () => {
