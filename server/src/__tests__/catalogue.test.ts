@@ -279,7 +279,7 @@ describe('flags and notifications', () => {
     expect(await flag(fresh, 'getintrovideoseen', 'IntroVideoSeen')).toBe('False');
     expect(await flag(fresh, 'gethasreviewed', 'HasReviewed')).toBe('False');
     await callAction(server.url, 'updateintrovideoseen', [], { user: fresh });
-    await callAction(server.url, 'avaliacao_atualizar', [['avaliado', 'true']], { user: fresh });
+    await callAction(server.url, 'avaliacao_atualizar', [], { user: fresh });
     expect(await flag(fresh, 'getintrovideoseen', 'IntroVideoSeen')).toBe('True');
     expect(await flag(fresh, 'gethasreviewed', 'HasReviewed')).toBe('True');
   });

@@ -211,9 +211,9 @@ export const catalogueActions: ActionTable = {
     return ok();
   }),
 
-  avaliacao_atualizar: withUser(({ user, items }) => {
-    // An absent item counts as rated: the app calls this only after the rating prompt succeeded.
-    user.hasReviewed = items.text('avaliado').trim().toLowerCase() !== 'false';
+  avaliacao_atualizar: withUser(({ user }) => {
+    // Sent with an empty list, only after the rating prompt succeeded.
+    user.hasReviewed = true;
     return ok();
   }),
 };

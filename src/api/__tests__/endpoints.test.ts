@@ -172,7 +172,7 @@ const rows: Record<string, Row> = {
   },
   updateRateStatus: {
     call: () => api.updateRateStatus(U),
-    body: { controle: 'avaliacao_atualizar', valores: [v('avaliado', 'true')] },
+    body: { controle: 'avaliacao_atualizar', valores: [] },
   },
   'markReadNotification of one notification': {
     call: () => api.markReadNotification(U, 'n7'),

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
-import { useApiQuery } from '@/api/query';
+import { requireSuccess, useApiQuery } from '@/api/query';
 import { getRateStatus, getVideoSeenStatus, updateRateStatus, verifyUserStatus } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
@@ -76,7 +76,7 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
   });
   const { mutate: markRated } = useMutation({
     mutationKey: ['updateRateStatus', userId],
-    mutationFn: () => updateRateStatus(userId),
+    mutationFn: () => requireSuccess(updateRateStatus(userId)),
   });
 
   // Status check: once after every completed fetch of the status.

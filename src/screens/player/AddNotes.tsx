@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { addNotes } from '@/api';
-import type { ApiResult } from '@/api/types';
+import { requireSuccess } from '@/api/query';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -25,8 +25,6 @@ import { Colors, HomeScreenStyles, moderateScale, theme } from '@/theme';
 import { AddNotesStyle as styles } from './AddNotesStyle';
 import { goHomeAskingForRate } from './leave';
 import { useFavourite } from './useFavourite';
-
-const saved = (result: ApiResult) => 'data' in result && result.data?.sucesso === true;
 
 /** Android moves the content out of the keyboard's way; iOS keeps it still. */
 function Body({ children }: { children: ReactNode }) {
@@ -57,7 +55,8 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
 
   const mutation = useMutation({
     mutationKey: ['addNotes'],
-    mutationFn: (notes: string) => addNotes({ id, notes, userId: getUserId() }),
+    // Saved only when the server says so; any other answer leaves the note in the field.
+    mutationFn: (notes: string) => requireSuccess(addNotes({ id, notes, userId: getUserId() })),
   });
 
   const handleBack = () => goHomeAskingForRate(navigation);
@@ -76,8 +75,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
     if (sending.current) return;
     sending.current = true;
     mutation.mutate(note, {
-      onSuccess: async (result) => {
-        if (!saved(result)) return;
+      onSuccess: async () => {
         setNote('');
         await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
         navigation.navigate('NotesSent');

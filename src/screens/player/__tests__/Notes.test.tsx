@@ -12,6 +12,7 @@ import {
   deferred,
   installFakeTransport,
   ok,
+  rawBody,
   refused,
   removeFakeTransport,
   sent,
@@ -84,6 +85,8 @@ describe('AddNotes', () => {
   it.each([
     ['a refused save', refused],
     ['a network failure', 'network-error' as const],
+    ['an HTML page with status 200', rawBody('<html>Service unavailable</html>')],
+    ['an empty body', rawBody('')],
   ])('keeps the note after %s', async (_name, answer) => {
     answerAction('posplay_anotacao_salvar', answer);
     await openAddNotes();

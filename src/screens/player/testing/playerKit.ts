@@ -14,8 +14,22 @@ export interface SentAction {
   items: Items;
 }
 
-/** What an action answers: a reply, a handled network failure, or a promise of either. */
-export type Answer = ApiReply | 'network-error' | Promise<ApiReply | 'network-error'>;
+/** A body that is not the server's envelope (an HTML page, an empty answer), with status 200. */
+export class RawBody {
+  constructor(readonly text: string) {}
+}
+export const rawBody = (text: string) => new RawBody(text);
+
+/** A failed answer with this HTTP status (the transport raises it). */
+export class HttpStatus {
+  constructor(readonly status: number) {}
+}
+export const httpStatus = (status: number) => new HttpStatus(status);
+
+type Reply = ApiReply | 'network-error' | RawBody | HttpStatus;
+
+/** What an action answers: a reply, a failure, a raw body, or a promise of one. */
+export type Answer = Reply | Promise<Reply>;
 type AnswerFor = Answer | ((items: Items) => Answer);
 
 export function group(controle: string, items: Items = {}): ReplyGroup {
@@ -57,7 +71,16 @@ const adapter: AxiosAdapter = async (config) => {
   if (answer === 'network-error') {
     throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
   }
-  return { data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config };
+  if (answer instanceof HttpStatus) {
+    const response = { data: '', status: answer.status, statusText: '', headers: {}, config };
+    throw Object.assign(new Error(`Request failed with status code ${answer.status}`), {
+      code: 'ERR_BAD_RESPONSE',
+      config,
+      response,
+    });
+  }
+  const data = answer instanceof RawBody ? answer.text : JSON.stringify(answer);
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
 };
 
 /** Answers every action from the table (others: an empty successful reply). */
