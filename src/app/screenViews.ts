@@ -8,15 +8,19 @@ export function rememberInitialRoute(): void {
   rememberedRouteName = deepestRouteName(navigationRef.getRootState());
 }
 
-/** One screen view per change of the deepest focused route; "RNSScreen" is not a screen. */
+/**
+ * One screen view per change of the deepest focused route; "RNSScreen" is not a screen. The name
+ * is remembered before the log is awaited, so a second change that comes while the first log is
+ * still out compares with the new name and does not log it again.
+ */
 export async function logScreenChange(): Promise<void> {
   const name = deepestRouteName(navigationRef.getRootState());
-  if (name !== undefined && name !== rememberedRouteName && name !== 'RNSScreen') {
-    try {
-      await analytics.logScreenView({ screen_name: name, screen_class: name });
-    } catch {
-      // A failed log changes nothing else.
-    }
-  }
+  const changed = name !== undefined && name !== rememberedRouteName;
   rememberedRouteName = name;
+  if (!changed || name === 'RNSScreen') return;
+  try {
+    await analytics.logScreenView({ screen_name: name, screen_class: name });
+  } catch {
+    // A failed log changes nothing else.
+  }
 }

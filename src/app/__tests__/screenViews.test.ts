@@ -34,4 +34,17 @@ describe('screen views', () => {
     expect(screenViews()).toEqual(['Home', 'Home', 'AudioPlayPage']);
     spy.mockRestore();
   });
+
+  it('logs a name once when a second change comes while the first log is still out', async () => {
+    const spy = jest.spyOn(navigationRef, 'getRootState');
+    spy.mockReturnValue(stateFocusedOn('Main'));
+    rememberInitialRoute();
+    spy.mockReturnValue(stateFocusedOn('Tab', 'HomeTab', 'AddNotes'));
+    // Two state changes in a row, neither log awaited before the next (as onStateChange does).
+    await Promise.all([logScreenChange(), logScreenChange()]);
+    spy.mockReturnValue(stateFocusedOn('Tab', 'HomeTab', 'Home'));
+    await Promise.all([logScreenChange(), logScreenChange()]);
+    expect(screenViews()).toEqual(['AddNotes', 'Home']);
+    spy.mockRestore();
+  });
 });
