@@ -21,6 +21,7 @@ import { EditProfile } from '@/screens/profile/EditProfile';
 import { NotificationComponent } from '@/screens/profile/NotificationComponent';
 import { ProfileComponent } from '@/screens/profile/ProfileComponent';
 
+import { oneTabShell } from './navigation';
 import type { RootStackParamList } from './routes';
 import { TabNavigations } from './TabNavigations';
 
@@ -29,7 +30,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Full-screen routes; "AudioPlayPage" lies here so that playback covers the tabs. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={oneTabShell}>
       <Stack.Screen name="Main" component={MainScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Tab" component={TabNavigations} />
       <Stack.Screen name="Register" component={Register} />

@@ -1,8 +1,10 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
+  type Router,
 } from '@react-navigation/native';
 
 import type { HomeParams, RootStackParamList } from './routes';
@@ -39,6 +41,30 @@ export function resetRootTo(name: 'Main' | 'Tab'): boolean {
   if (routes?.length === 1 && routes[0].name === name) return false;
   navigationRef.reset({ index: 0, routes: [{ name }] });
   return true;
+}
+
+/**
+ * The root stack's router, with one change: a navigation to "Tab" while the stack already holds
+ * the tab shell goes back to that shell, closing the screens above it, instead of pushing a
+ * second one (React Navigation 7's navigate pushes a new route unless told to pop). The params
+ * reach the shell as given, so {screen, params} still opens a tab and its screen. Every caller
+ * that navigates to "Tab" from a root screen above it gets this.
+ */
+export function oneTabShell<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const toShell =
+        action.type === 'NAVIGATE' &&
+        (action.payload as { name?: string } | undefined)?.name === 'Tab' &&
+        state.routes.some((route) => route.name === 'Tab');
+      const next = toShell
+        ? ({ ...action, payload: { ...(action.payload as object), pop: true } } as Action)
+        : action;
+      return original.getStateForAction(state, next, options);
+    },
+  };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
