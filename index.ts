@@ -1,4 +1,6 @@
-// Load order matters: localisation, the cache client, then the player, then the root component.
+// Load order matters: the splash is held first, then localisation, the cache client, the player
+// and the root component.
+import '@/app/holdSplash';
 import 'expo';
 import '@/i18n';
 import '@/app/queryClient';

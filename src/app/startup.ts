@@ -28,8 +28,9 @@ export async function checkEnableNotes(): Promise<void> {
  * so it lands before any asynchronous step has answered.
  */
 export function runStartup(): void {
-  splash.hide();
   resetRootTo(isSignedInId(getUserId()) ? 'Tab' : 'Main');
+  // Held since the entry's first line: it goes once the decision has landed.
+  splash.hide();
   // Store failures here are not reported: the app stays in English.
   checkLanguage().catch(() => undefined);
   checkEnableNotes().catch(() => undefined);

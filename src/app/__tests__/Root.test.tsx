@@ -11,7 +11,7 @@ import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { crashLog } from '@/platform/crashReporter/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakePlayer } from '@/platform/player/fake';
-import { splashState } from '@/platform/splash/fake';
+import { splash, splashState } from '@/platform/splash/fake';
 import { playerOptions } from '@/screens/player/setupPlayer';
 import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
@@ -74,6 +74,18 @@ describe('the start-up decision', () => {
     expect(splashState.hidden).toBe(1);
     // The welcome screen mounts first on every start, signed in or not.
     expect(mockMainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash only once the decision has landed', async () => {
+    storage.set(StorageKeys.userId, signedIn());
+    const atHide: string[][] = [];
+    jest.spyOn(splash, 'hide').mockImplementation(() => {
+      atHide.push(focusedRoutePath());
+    });
+    await renderApp();
+    await flush();
+    expect(atHide).toEqual([['Tab']]);
+    jest.restoreAllMocks();
   });
 
   it('lands before the asynchronous store answers', async () => {

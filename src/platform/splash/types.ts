@@ -1,5 +1,5 @@
 export interface SplashScreen {
-  /** Keeps the splash up until hide() (called once at load). */
+  /** Keeps the splash up until hide(); called by the entry's first import. */
   preventAutoHide(): void;
   hide(): void;
 }
