@@ -20,4 +20,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A build for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) carries their hooks; Metro's cache
+// does not key its transforms on that value, so the two kinds of build keep separate caches.
+config.cacheVersion = `${config.cacheVersion ?? ''}+test-hooks-${process.env.EXPO_PUBLIC_TEST_HOOKS === '1'}`;
+
 module.exports = config;
