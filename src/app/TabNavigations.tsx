@@ -50,6 +50,8 @@ export function TabNavigations() {
           tabBarActiveTintColor: Colors.brandRed200,
           tabBarInactiveTintColor: Colors.gray2,
           tabBarLabelStyle: styles.label,
+          // The label is the library's own text: it ignores the font scale like every text.
+          tabBarAllowFontScaling: false,
           // The inactive icons are white, so the bar sits on the dark brand colour.
           tabBarStyle: [
             styles.bar,

@@ -156,6 +156,15 @@ describe('the tab shell', () => {
     expect(screen.getAllByText('Selvane').length).toBeGreaterThan(0);
   });
 
+  it('draws the labels in Poppins with the system font scale ignored', async () => {
+    storage.set(StorageKeys.userId, signedIn());
+    await renderApp();
+    await flush();
+    const label = screen.getByText('Corvana');
+    expect(label.props.allowFontScaling).toBe(false);
+    expect(label).toHaveStyle({ fontFamily: 'Poppins-Regular' });
+  });
+
   it('goes back to the Home it holds, with askForRate, from a root screen above the tabs', async () => {
     storage.set(StorageKeys.userId, signedIn());
     const { navigation } = await renderApp();
