@@ -15,6 +15,7 @@ import { BigAudioCard } from './cards/BigAudioCard';
 import { MediaAudioCard } from './cards/MediaAudioCard';
 import { SmallAudioCard } from './cards/SmallAudioCard';
 import { decideNextStep } from './nextStep';
+import { useOneTap } from './oneTap';
 import { usePlayStart } from './playStart';
 import { field, groupsOf } from './records';
 import { SubCategoryHeader } from './SubCategoryHeader';
@@ -31,6 +32,7 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
   const acaoId = route.params?.acaoId ?? '';
   const categoryId = route.params?.categoryId ?? '';
   const play = usePlayStart();
+  const oneTap = useOneTap();
 
   const { data: groups, isPending } = useApiQuery({
     queryKey: ['audioList', categoryId, acaoId, audioId],
@@ -60,10 +62,12 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
         <Pressable
           testID={`audio-card-${index}`}
           onPress={() =>
-            navigateToNextScreen(
-              field(item, 'AudioId') ?? '',
-              field(item, 'opcaoTempos'),
-              field(item, 'opcaoFrequencia'),
+            oneTap(() =>
+              navigateToNextScreen(
+                field(item, 'AudioId') ?? '',
+                field(item, 'opcaoTempos'),
+                field(item, 'opcaoFrequencia'),
+              ),
             )
           }
         >
@@ -71,7 +75,7 @@ export function AudioList({ route, navigation }: HomeTabScreenProps<'AudioList'>
         </Pressable>
       );
     },
-    [navigateToNextScreen],
+    [navigateToNextScreen, oneTap],
   );
 
   if (isPending) return <BackOnlyPage busy testID="audio-list-loading" />;

@@ -8,6 +8,7 @@ import { LVStatusBar, renderTextWithBold } from '@/components';
 import { storage, StorageKeys } from '@/storage';
 
 import { AudioTermsConditionPageStyle as styles } from './AudioTermsConditionPageStyle';
+import { useOneTap } from './oneTap';
 import { openPlayPage } from './playStart';
 
 const BOLD_PARAGRAPHS = [
@@ -22,16 +23,18 @@ export function AudioTermsConditionPage({
   navigation,
 }: HomeTabScreenProps<'AudioTermsAndCondition'>) {
   const { t } = useTranslation();
+  const oneTap = useOneTap();
   // The play request's ids as received; an absent one travels as the empty text.
   const audioId = route.params?.audioId ?? '';
   const freqId = route.params?.freqId ?? '';
   const timeId = route.params?.timeId ?? '';
 
-  const handleContinue = () => {
-    // Stored first, so that any later play skips this page.
-    storage.set(StorageKeys.termsAcceptStatus, true);
-    openPlayPage(navigation, { audioId, freqId, timeId });
-  };
+  const handleContinue = () =>
+    oneTap(() => {
+      // Stored first, so that any later play skips this page.
+      storage.set(StorageKeys.termsAcceptStatus, true);
+      openPlayPage(navigation, { audioId, freqId, timeId });
+    });
 
   return (
     <View style={styles.container} testID="caution-page">

@@ -14,6 +14,7 @@ import { FrequencyCard } from './FrequencyCard';
 import { FrequencyCardHeader } from './FrequencyCardHeader';
 import { FrequencyPageStyle as styles } from './FrequencyPageStyle';
 import { NO_DURATION } from './nextStep';
+import { useOneTap } from './oneTap';
 import { usePlayStart } from './playStart';
 import { field, groupsOf } from './records';
 
@@ -26,6 +27,7 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
   const isFreq = String(route.params?.isFreq ?? '');
   const freqId = route.params?.freqId ?? '';
   const play = usePlayStart();
+  const oneTap = useOneTap();
 
   const { data: groups, isPending } = useApiQuery({
     queryKey: ['frequencyList', freqId],
@@ -67,7 +69,12 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
                   key={key}
                   testID={testID}
                   onPress={() =>
-                    navigateToTimeCard(field(option, 'MusicaId') ?? '', field(option, 'id') ?? '')
+                    oneTap(() =>
+                      navigateToTimeCard(
+                        field(option, 'MusicaId') ?? '',
+                        field(option, 'id') ?? '',
+                      ),
+                    )
                   }
                 >
                   {card}
@@ -79,7 +86,13 @@ export function FrequencyPage({ route, navigation }: HomeTabScreenProps<'Frequen
                 key={key}
                 testID={testID}
                 onPress={() =>
-                  play({ audioId: freqId, freqId: field(option, 'id') ?? '', timeId: NO_DURATION })
+                  oneTap(() =>
+                    play({
+                      audioId: freqId,
+                      freqId: field(option, 'id') ?? '',
+                      timeId: NO_DURATION,
+                    }),
+                  )
                 }
               >
                 {card}

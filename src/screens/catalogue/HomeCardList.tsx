@@ -27,6 +27,7 @@ import {
 } from './carousel';
 import { HomeCardListItem } from './HomeCardListItem';
 import { HomeCardListStyle as styles } from './HomeCardListStyle';
+import { useOneTap } from './oneTap';
 import { groupsOf } from './records';
 
 type HomeNavigation = HomeTabScreenProps<'Home'>['navigation'];
@@ -68,6 +69,7 @@ function Carousel({
   navigation: HomeNavigation;
 }) {
   const settings = settingsOnce();
+  const oneTap = useOneTap();
   const w = settings.itemWidth;
   const n = categories.length;
   const clones = cloneCount(n);
@@ -143,6 +145,7 @@ function Carousel({
               <HomeCardListItem
                 item={slide.item}
                 navigation={navigation}
+                oneTap={oneTap}
                 testID={
                   index >= clones && index < clones + n ? `category-card-${slide.real}` : undefined
                 }

@@ -22,10 +22,13 @@ export function HomeCardListItem({
   item,
   navigation,
   testID,
+  oneTap,
 }: {
   item: ReplyGroup;
   navigation: HomeNavigation;
   testID?: string;
+  /** The list's guard: of quick taps, only the first opens a page. */
+  oneTap?: (open: () => void) => void;
 }) {
   const title = field(item, 'titulo');
   const subtitle = field(item, 'detalhe');
@@ -33,7 +36,9 @@ export function HomeCardListItem({
     <Pressable
       style={styles.touchable}
       testID={testID}
-      onPress={() => openCategory(navigation, item)}
+      onPress={() =>
+        oneTap ? oneTap(() => openCategory(navigation, item)) : openCategory(navigation, item)
+      }
     >
       <View style={styles.box}>
         <CustomImage

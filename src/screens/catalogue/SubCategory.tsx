@@ -13,6 +13,7 @@ import { BackOnlyPage } from './BackOnlyPage';
 import { CategoryCard } from './cards/CategoryCard';
 import { SmallCategoryCard } from './cards/SmallCategoryCard';
 import { NO_DURATION, NO_FREQUENCY } from './nextStep';
+import { useOneTap } from './oneTap';
 import { usePlayStart } from './playStart';
 import { field, groupsOf } from './records';
 import { SubCategoryHeader } from './SubCategoryHeader';
@@ -23,6 +24,7 @@ export function SubCategory({ route, navigation }: HomeTabScreenProps<'SubCatego
   const categoryId = route.params?.categoryId ?? '';
   const acaoId = route.params?.acaoId ?? '';
   const play = usePlayStart();
+  const oneTap = useOneTap();
 
   const { data: groups, isPending } = useApiQuery({
     queryKey: ['subcategoryList', categoryId, acaoId],
@@ -61,7 +63,7 @@ export function SubCategory({ route, navigation }: HomeTabScreenProps<'SubCatego
               <Pressable
                 key={`${field(group, 'id') ?? ''}-${index}`}
                 testID={`subcategory-card-${index}`}
-                onPress={() => openGroup(group, small)}
+                onPress={() => oneTap(() => openGroup(group, small))}
               >
                 <Card
                   cardImage={field(group, 'img')}

@@ -11,6 +11,7 @@ import { BackOnlyPage } from './BackOnlyPage';
 import { iconsForKey } from './cardIcons';
 import { choiceOptions } from './FrequencyPage';
 import { FrequencyPageStyle } from './FrequencyPageStyle';
+import { useOneTap } from './oneTap';
 import { usePlayStart } from './playStart';
 import { field, groupsOf } from './records';
 import { TimeCardHeader } from './TimeCardHeader';
@@ -24,6 +25,7 @@ export function TimeCard({ route }: HomeTabScreenProps<'TimeCard'>) {
   const id = route.params?.id ?? '';
   const withFrequency = id !== '';
   const play = usePlayStart();
+  const oneTap = useOneTap();
 
   const { data: groups, isPending } = useApiQuery({
     queryKey: ['timeList', timeId, id],
@@ -60,11 +62,13 @@ export function TimeCard({ route }: HomeTabScreenProps<'TimeCard'>) {
               testID={`time-option-${index}`}
               style={styles.durationBox}
               onPress={() =>
-                play({
-                  audioId: timeId,
-                  freqId: withFrequency ? id : NO_FREQUENCY_TEXT,
-                  timeId: field(option, 'id') ?? '',
-                })
+                oneTap(() =>
+                  play({
+                    audioId: timeId,
+                    freqId: withFrequency ? id : NO_FREQUENCY_TEXT,
+                    timeId: field(option, 'id') ?? '',
+                  }),
+                )
               }
             >
               <Text style={styles.durationText}>{field(option, 'titulo') ?? ''}</Text>

@@ -156,6 +156,17 @@ describe('the carousel', () => {
     expect(current()?.params).toEqual({ askForRate: false, ...params });
   });
 
+  it('opens one page for two quick taps on a card', async () => {
+    await showCarousel();
+    const card = screen.getByTestId('category-card-0');
+    await act(async () => {
+      void fireEvent.press(card);
+      void fireEvent.press(card);
+    });
+    await flush();
+    expect(homeStack()).toEqual(['Home', 'AudioList']);
+  });
+
   it('draws every slide with its title on its lines', async () => {
     await showCarousel();
     // Every slide is drawn at once, clones included: 3 + 2 × (3 × 3 + 1).
@@ -299,6 +310,53 @@ describe('every play the catalogue starts', () => {
       musicCategory: { musicaId: '', ...ids },
     });
     expect(isServerTimestamp(session.startTime)).toBe(true);
+  });
+});
+
+describe('two quick taps', () => {
+  // Both taps land before anything is redrawn, as two taps 5 ms apart do.
+  async function doubleTap(testID: string) {
+    const target = screen.getByTestId(testID);
+    await act(async () => {
+      void fireEvent.press(target);
+      void fireEvent.press(target);
+    });
+    await flush();
+  }
+
+  const roots = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['an audio of the list', 'AudioList', { categoryId: '3', acaoId: '2' }, 'audio-card-0', true],
+    ['a one-audio sub-category', 'SubCategory', { categoryId: '5' }, 'subcategory-card-1', true],
+    ['a frequency option', 'FrequencyPage', { freqId: 'A4' }, 'frequency-option-0', true],
+    ['a duration', 'TimeCard', { timeId: 'A3' }, 'time-option-0', true],
+    [
+      "the caution page's Continue",
+      'AudioTermsAndCondition',
+      { audioId: 'A9' },
+      'caution-continue',
+      false,
+    ],
+  ] as const)(
+    'on %s start one session and open one play page',
+    async (_, route, params, card, accepted) => {
+      await signedIn({ accepted });
+      await open(route, params as never);
+      await doubleTap(card);
+      expect(sessions()).toHaveLength(1);
+      expect(roots()).toEqual(['Tab', 'AudioPlayPage']);
+    },
+  );
+
+  it('open one page from an audio with choices, and count again once back', async () => {
+    await signedIn();
+    await open('AudioList', { categoryId: '3', acaoId: '2' });
+    await doubleTap('audio-card-1');
+    expect(homeStack()).toEqual(['Home', 'AudioList', 'FrequencyPage']);
+    await press('page-back');
+    await doubleTap('audio-card-0');
+    expect(sessions()).toHaveLength(1);
   });
 });
 
