@@ -8,7 +8,7 @@ import { PlayerHeader } from './PlayerHeader';
 
 export interface ScreenSaverProps {
   visible: boolean;
-  /** A touch outside the header's buttons. */
+  /** A touch outside the header's buttons, or the system's back press. */
   onTouch: () => void;
   onBack: () => void;
   isFavourite: boolean;
@@ -26,7 +26,15 @@ export function ScreenSaver({
   isRadio,
 }: ScreenSaverProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    // The system's back press while the saver shows only dismisses it, as a touch does; with the
+    // saver hidden the same press leaves nothing either.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onTouch}
+      testID="screen-saver-modal"
+    >
       <View style={styles.root}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onTouch} testID="screen-saver">
           <View style={HomeScreenStyles.screenSaverContainer}>

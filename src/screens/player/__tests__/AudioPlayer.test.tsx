@@ -268,6 +268,19 @@ describe('the screen saver', () => {
     expect(screen.getByTestId('screen-saver')).toBeTruthy();
   });
 
+  it('is only dismissed by a back press, like a touch, and the player stays', async () => {
+    await renderAudioPlayer();
+    await advance(SAVER_DELAY_MS);
+    const saver = screen.getByTestId('screen-saver-modal');
+    await act(async () => saver.props.onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('screen-saver')).toBeNull();
+    expect(screen.getByTestId('audio-player')).toBeTruthy();
+    expect(screen.queryByTestId('before-player')).toBeNull();
+    await advance(SAVER_DELAY_MS);
+    expect(screen.getByTestId('screen-saver')).toBeTruthy();
+  });
+
   it('keeps a working header: the heart and the back arrow', async () => {
     await renderAudioPlayer();
     await advance(SAVER_DELAY_MS);
