@@ -10,6 +10,7 @@ import { ToastHost } from '@/platform/toast';
 import { useAppFonts } from '@/theme/fonts';
 
 import { App } from './App';
+import { installBrowserBack } from './browserBack';
 import { errorHandler } from './errorHandler';
 import { disarmFailureProbe } from './FailureProbe';
 import { navigationRef } from './navigation';
@@ -28,6 +29,7 @@ export function Root({ queryClient: client = queryClient }: RootProps) {
   useEffect(() => {
     installOnlineSignal();
   }, []);
+  useEffect(() => installBrowserBack(), []);
   const title = i18n.t('networkFailDescription');
   const buttonText = i18n.t('buttonReturn');
   const fallback = ({ error, resetErrorBoundary }: FallbackProps) => (

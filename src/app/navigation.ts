@@ -1,11 +1,14 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  useRoute,
   type NavigationAction,
   type NavigationState,
   type PartialState,
   type Router,
 } from '@react-navigation/native';
+
+import { useEffect, useRef } from 'react';
 
 import type { HomeParams, RootStackParamList } from './routes';
 
@@ -79,4 +82,55 @@ export function deepestRouteName(state: AnyState): string | undefined {
     current = route.state as AnyState;
   }
   return name;
+}
+
+/** The screens whose own back control does more than go back (the note screens lead Home). */
+const backControls = new Map<string, () => void>();
+
+/**
+ * Declares what the screen's own back or close control does, for the back presses that the app
+ * answers on its behalf (the browser's back button). Screens without one go back a step.
+ */
+export function useBackControl(handler: () => void): void {
+  const { key } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    backControls.set(key, () => latest.current());
+    return () => {
+      backControls.delete(key);
+    };
+  }, [key]);
+}
+
+/** The key of the deepest stack on the focused path that holds a screen to go back to. */
+function stackToPop(state: AnyState): string | undefined {
+  let found: string | undefined;
+  let current: AnyState = state;
+  while (current && current.routes && current.routes.length > 0) {
+    const index = current.index ?? current.routes.length - 1;
+    if (current.type === 'stack' && index > 0 && current.key) found = current.key;
+    current = current.routes[index].state as AnyState;
+  }
+  return found;
+}
+
+/**
+ * Goes back within the app as the shown screen's own back control would: its declared control,
+ * else one step back in the nearest stack that has one. On a first screen (Home, the welcome
+ * screen, a tab's first page) it does nothing. Returns whether anything was done.
+ */
+export function goBackInApp(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const own = backControls.get(navigationRef.getCurrentRoute()?.key ?? '');
+  if (own) {
+    own();
+    return true;
+  }
+  const target = stackToPop(navigationRef.getRootState());
+  if (!target) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), target });
+  return true;
 }

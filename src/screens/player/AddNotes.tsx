@@ -15,6 +15,7 @@ import {
 
 import { addNotes } from '@/api';
 import { requireSuccess } from '@/api/query';
+import { useBackControl } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -60,6 +61,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
   });
 
   const handleBack = () => goHomeAskingForRate(navigation);
+  useBackControl(handleBack);
 
   const handleSubmit = () => {
     if (note === '') {

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
+import { useBackControl } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, MessageSentSuccess } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -13,6 +14,7 @@ import { NotesSentStyle as styles } from './NotesSentStyle';
 export function NotesSent({ navigation }: HomeTabScreenProps<'NotesSent'>) {
   const { t } = useTranslation();
   const leave = () => goHomeAskingForRate(navigation);
+  useBackControl(leave);
   return (
     <ImageBackground
       source={CardBackground}
