@@ -1,4 +1,4 @@
-import { useApiQuery } from '@/api/query';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getCategoryList } from '@/api';
+import { useApiQuery } from '@/api/query';
 import type { ReplyGroup } from '@/api/types';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { PageSpinner } from '@/components';
@@ -76,18 +77,32 @@ function Carousel({
   const slides = useMemo(() => buildSlides(categories), [categories]);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(clones * w));
-  const [height, setHeight] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
+  /** Where the row last came to rest: the centred card the user left. */
+  const resting = useRef(clones * w);
+  /** The page is hidden (another screen or tab above it): its box measures nothing. */
+  const hidden = useRef(false);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Puts the row back where it rested. A hidden page's scroll box may come back at 0 (the
+  // browser drops the offset of what it does not draw), while the slides' transforms still
+  // follow the last offset: the centred card would be drawn huge and upside down.
+  const restore = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    scrollRef.current?.scrollTo({ x: resting.current, animated: false });
+    scrollX.setValue(resting.current);
+  }, [scrollX]);
 
   // Once the scroll rests: snap to the nearest slide and, in the clones, jump to the real twin.
   const settle = useCallback(
     (x: number) => {
+      if (hidden.current) return;
       const index = Math.round(x / w);
       const real = (((index - clones) % n) + n) % n;
       const home = clones + real;
+      resting.current = home * w;
       if (index !== home) {
         scrollRef.current?.scrollTo({ x: home * w, animated: false });
       } else if (Math.abs(x - index * w) > 1) {
@@ -99,6 +114,7 @@ function Carousel({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (hidden.current) return;
       const x = event.nativeEvent.contentOffset.x;
       scrollX.setValue(x);
       // The browser has no momentum events: settle once scrolling pauses.
@@ -117,43 +133,62 @@ function Carousel({
     scrollRef.current?.scrollTo({ x: clones * w, animated: false });
   }, [clones, w]);
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // Nothing waits for this measure: the slides take their height from the row.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const shown = event.nativeEvent.layout.height > 0;
+    if (!shown) {
+      hidden.current = true;
+    } else if (hidden.current) {
+      hidden.current = false;
+      restore();
+    }
+  };
+
+  // Coming back by a tab press or a back step: the row is as the user left it.
+  useFocusEffect(
+    useCallback(() => {
+      if (placed.current && !hidden.current) restore();
+    }, [restore]),
+  );
 
   return (
     <View style={styles.container} onLayout={onLayout} testID="category-carousel">
-      {height > 0 ? (
-        // A plain scroll view: every slide, clones included, stays drawn at all times.
-        <ScrollView
-          ref={scrollRef}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: clones * w, y: 0 }}
-          contentContainerStyle={{ paddingHorizontal: (settings.sliderWidth - w) / 2 }}
-          snapToInterval={w}
-          disableIntervalMomentum
-          decelerationRate={0.25}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        >
-          {slides.map((slide, index) => (
-            <Animated.View
-              key={slide.key}
-              style={[styles.slide, { width: w, height }, animatedStyles(index, scrollX, settings)]}
-            >
-              <HomeCardListItem
-                item={slide.item}
-                navigation={navigation}
-                oneTap={oneTap}
-                testID={
-                  index >= clones && index < clones + n ? `category-card-${slide.real}` : undefined
-                }
-              />
-            </Animated.View>
-          ))}
-        </ScrollView>
-      ) : null}
+      {/* A plain scroll view: every slide, clones included, stays drawn at all times. */}
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: clones * w, y: 0 }}
+        style={styles.row}
+        contentContainerStyle={[
+          styles.rowContent,
+          { paddingHorizontal: (settings.sliderWidth - w) / 2 },
+        ]}
+        snapToInterval={w}
+        disableIntervalMomentum
+        decelerationRate={0.25}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+      >
+        {slides.map((slide, index) => (
+          <Animated.View
+            key={slide.key}
+            style={[styles.slide, { width: w }, animatedStyles(index, scrollX, settings)]}
+            testID={`category-slide-${index}`}
+          >
+            <HomeCardListItem
+              item={slide.item}
+              navigation={navigation}
+              oneTap={oneTap}
+              testID={
+                index >= clones && index < clones + n ? `category-card-${slide.real}` : undefined
+              }
+            />
+          </Animated.View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -5,5 +5,8 @@ import { isSmallTablet, moderateScale } from '@/theme';
 export const HomeCardListStyle = StyleSheet.create({
   container: { flex: 1, marginTop: isSmallTablet ? 0 : -moderateScale(3) },
   empty: { flex: 1 },
+  row: { flex: 1 },
+  // The row's height reaches the slides through the stretched content box.
+  rowContent: { height: '100%' },
   slide: { height: '100%', justifyContent: 'center' },
 });

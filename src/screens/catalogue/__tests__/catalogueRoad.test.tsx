@@ -156,6 +156,11 @@ describe('the carousel', () => {
     expect(current()?.params).toEqual({ askForRate: false, ...params });
   });
 
+  it('draws its cards at once, without waiting for a measure of its box', async () => {
+    await signedIn();
+    expect(screen.getAllByTestId(/^category-card-\d$/)).toHaveLength(3);
+  });
+
   it('opens one page for two quick taps on a card', async () => {
     await showCarousel();
     const card = screen.getByTestId('category-card-0');
