@@ -132,4 +132,30 @@ describe('the road in the browser', () => {
       throw new Error(`could not bring ${card} to the middle`);
     }
   });
+
+  describe('the note screen', () => {
+    for (const [language, stores] of [
+      ['English', { switchEnglish: 'true' }],
+      ['Portuguese', { switchEnglish: 'false', switchPortuguese: 'true' }],
+    ] as const) {
+      it(`keeps its foot text above the tab bar in ${language}`, async () => {
+        const page = await e2e.newPage({
+          kv: { userId: e2e.server.state.demoUserId, termsAcceptStatus: true },
+          async: { ...stores, enableNotes: 'true' },
+        });
+        await page.goto(e2e.url);
+        await tap(page, RADIO_VIDEO);
+        await tap(page, SHORT_TRACK);
+        await page.getByTestId('add-notes').waitFor({ timeout: 30000 });
+        const foot = (await page.getByTestId('add-notes-info').boundingBox())!;
+        const bar = (await page.getByTestId('tab-HomeTab').boundingBox())!;
+        assert.ok(foot.height > 0);
+        assert.ok(
+          foot.y + foot.height <= bar.y,
+          `foot ends at ${foot.y + foot.height}, bar at ${bar.y}`,
+        );
+        await page.close();
+      });
+    }
+  });
 });

@@ -845,18 +845,20 @@ const drawings = {
   'down-button.png': () => icon([glyph(chevron('down', 10), P)]),
 
   // Backgrounds and overlays
+  // Calm and dark throughout: the brand-purple buttons drawn over it (Save Note, Continue) must
+  // read as buttons, so no part of it comes near their colour.
   'card-background.png': () =>
     background(
       360,
       780,
       [
-        [0, C.navbarDark],
-        [0.55, C.purple],
-        [1, C.purpleLight],
+        [0, hex('#29232F')],
+        [0.55, hex('#2D2736')],
+        [1, hex('#312A3B')],
       ],
       [
-        { u: 0.85, v: 0.12, r: 0.7, c: R, a: 0.35 },
-        { u: 0.1, v: 0.9, r: 0.8, c: C.purpleLight, a: 0.5 },
+        { u: 0.85, v: 0.1, r: 0.6, c: R, a: 0.08 },
+        { u: 0.1, v: 0.95, r: 0.7, c: C.purpleLight, a: 0.1 },
       ],
     ),
   'home-background.png': () =>

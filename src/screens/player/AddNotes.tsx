@@ -27,18 +27,25 @@ import { AddNotesStyle as styles } from './AddNotesStyle';
 import { goHomeAskingForRate } from './leave';
 import { useFavourite } from './useFavourite';
 
-/** Android moves the content out of the keyboard's way; iOS keeps it still. */
+/**
+ * Android moves the content out of the keyboard's way; iOS keeps it still. The browser scrolls
+ * what a short window cannot hold, so nothing ends up under the tab bar.
+ */
 function Body({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'android') return <View style={styles.content}>{children}</View>;
+  if (Platform.OS === 'ios') return <View style={styles.content}>{children}</View>;
+  const scroll = (
+    <ScrollView
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      {children}
+    </ScrollView>
+  );
+  if (Platform.OS !== 'android') return scroll;
   return (
     <KeyboardAvoidingView behavior="height" style={styles.keyboard}>
-      <ScrollView
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        {children}
-      </ScrollView>
+      {scroll}
     </KeyboardAvoidingView>
   );
 }
@@ -131,9 +138,12 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
         <Pressable onPress={handleBack} style={styles.link} testID="add-notes-continue">
           <Text style={styles.linkText}>{t('buttonLinkcontinueWithoutAnnotation')}</Text>
         </Pressable>
-        <View style={HomeScreenStyles.addNotesBottomContainer}>
-          <Text style={styles.info}>{t('lblInfoAnnotation')}</Text>
-        </View>
+        {/* The gap above the foot text shrinks where the window is short: the text stays above
+            the tab bar on every device class. */}
+        <View style={styles.footGap} />
+        <Text style={styles.info} testID="add-notes-info">
+          {t('lblInfoAnnotation')}
+        </Text>
       </Body>
     </ImageBackground>
   );

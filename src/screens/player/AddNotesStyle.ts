@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFaces, isTablet, moderateScale, scale } from '@/theme';
+import { Colors, FontFaces, HomeScreenStyles, isTablet, moderateScale, scale } from '@/theme';
+
+/** The foot text's distance below the link where the window has room for it. */
+const footMargin = HomeScreenStyles.addNotesBottomContainer.marginTop;
 
 export const AddNotesStyle = StyleSheet.create({
   background: {
@@ -59,6 +62,10 @@ export const AddNotesStyle = StyleSheet.create({
     color: Colors.white,
     fontSize: isTablet ? scale(9) : scale(12),
     textDecorationLine: 'underline',
+  },
+  footGap: {
+    flexGrow: 1,
+    maxHeight: footMargin,
   },
   info: {
     ...FontFaces.regular,
