@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { startE2E, type E2E } from './harness';
 
-// The stand-in's catalogue: category 4 lists the radio, the video and the 8-second track.
+// The stand-in's catalogue: category 2 ("8D Sounds") opens its audio list at once, its third audio
+// plays without choices; category 4 lists the radio, the video and the 8-second track.
+const EIGHT_D = 'category-card-1';
 const RADIO_VIDEO = 'category-card-3';
 const SHORT_TRACK = 'audio-card-2';
 
@@ -157,5 +159,47 @@ describe('the road in the browser', () => {
         await page.close();
       });
     }
+  });
+
+  describe('a long title from the server', () => {
+    /** Every list header and play information answers with this title. */
+    async function serveTitle(page: Page, title: string) {
+      await page.route('**/mobile/processarinformacoes', async (route) => {
+        const { controle } = JSON.parse(route.request().postData() ?? '{}') as {
+          controle?: string;
+        };
+        const response = await route.fetch();
+        const reply = await response.json();
+        type Group = { controle?: string; valores?: { item: string; valor: unknown }[] };
+        const groups: Group[] = reply.valores ?? [];
+        const group =
+          controle === 'audio_lista_lista'
+            ? groups[0]
+            : controle === 'audio_play_obter'
+              ? groups.find((g) => g.controle === 'salvarinfos')
+              : undefined;
+        const name = controle === 'audio_play_obter' ? 'nome' : 'titulo';
+        const entry = group?.valores?.find((item) => item.item === name);
+        if (entry) entry.valor = title;
+        await route.fulfill({ response, json: reply });
+      });
+    }
+
+    it('never covers the way back of the audio list or of the player', async () => {
+      const page = await openHome('false');
+      await serveTitle(page, 'Breathe in, breathe out '.repeat(25));
+      await tap(page, EIGHT_D);
+      await page.getByTestId('audio-list-screen').waitFor();
+      // A click lands only where nothing covers the control.
+      await page.getByTestId('list-header-back').click({ timeout: 5000 });
+      await page.getByTestId('home-screen').waitFor();
+
+      await tap(page, EIGHT_D);
+      await tap(page, 'audio-card-2');
+      await page.getByTestId('audio-player').waitFor();
+      await page.getByTestId('player-back').click({ timeout: 5000 });
+      await page.getByTestId('audio-list-screen').waitFor();
+      await page.close();
+    });
   });
 });

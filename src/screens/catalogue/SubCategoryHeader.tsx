@@ -9,6 +9,8 @@ import { theme } from '@/theme';
 import { field } from './records';
 import { SubCategoryHeaderStyle as styles } from './SubCategoryHeaderStyle';
 
+const TITLE_LINES = 3;
+
 const SOCIAL_LINKS: { item: string; icon: ImageSourcePropType }[] = [
   { item: 'instagram', icon: Images.Instagram },
   { item: 'twitter', icon: Images.Twitter },
@@ -65,8 +67,10 @@ export function SubCategoryHeader({
           <Image source={Images.navLogo} style={styles.navLogo} resizeMode="contain" />
         </View>
         <View style={styles.titleRow}>
+          {/* However long the server's title, it keeps to its lines and never covers the way back. */}
           <Text
             testID="list-header-title"
+            numberOfLines={TITLE_LINES}
             style={[
               styles.title,
               theme.textShadow,

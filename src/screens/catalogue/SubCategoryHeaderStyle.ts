@@ -12,11 +12,15 @@ export const headerBoxHeight = isTablet
       : verticalScale(260);
 
 export const SubCategoryHeaderStyle = StyleSheet.create({
-  box: { height: headerBoxHeight, marginBottom: verticalScale(5) },
+  box: { height: headerBoxHeight, marginBottom: verticalScale(5), overflow: 'hidden' },
   background: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   topRow: {
     flex: isTablet ? 0.15 : 0.2,
+    // The way back keeps its room and lies above the raised title.
+    flexShrink: 0,
+    minHeight: (isTablet ? scale(15) : scale(18)) + moderateScale(6) * 2,
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -28,7 +32,7 @@ export const SubCategoryHeaderStyle = StyleSheet.create({
     width: isTablet ? scale(16) : scale(22),
     height: isTablet ? scale(16) : scale(23),
   },
-  titleRow: { alignItems: 'center' },
+  titleRow: { alignItems: 'center', flexShrink: 1 },
   title: {
     color: Colors.white,
     fontFamily: 'Poppins-Bold',

@@ -33,6 +33,7 @@ import { updatePlayerCapabilities } from './setupPlayer';
 import { useFavourite } from './useFavourite';
 
 export const SAVER_DELAY_MS = 15000;
+const TITLE_LINES = 5;
 
 /** States after which the saver shows once they have lasted 15 s. */
 const SAVER_STATES: readonly (PlayerState | undefined)[] = [
@@ -294,7 +295,9 @@ export function AudioPlayer({
             isRadio={isRadio}
           />
           <View style={styles.titleContainer}>
-            <Text style={styles.title} testID="player-title">
+            {/* However long the server's title, it keeps to its box: the way back and the
+                controls stay free. */}
+            <Text style={styles.title} testID="player-title" numberOfLines={TITLE_LINES}>
               {removeBrTags(title ?? '')}
             </Text>
           </View>

@@ -18,6 +18,7 @@ export const AudioPlayerStyle = StyleSheet.create({
   },
   titleContainer: {
     flex: 1,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: moderateScale(24),

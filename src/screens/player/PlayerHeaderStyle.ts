@@ -4,6 +4,8 @@ import { Colors, FontFaces, moderateScale, scale } from '@/theme';
 
 export const PlayerHeaderStyle = StyleSheet.create({
   musicHeader: {
+    // Above whatever the page draws below it (a long title, say).
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
