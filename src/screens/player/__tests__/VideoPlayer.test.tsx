@@ -159,11 +159,23 @@ describe('the 15-second buttons', () => {
   });
 
   it('performs no seek after the screen has closed', async () => {
+    // The delayed seek's timer itself: once the surface is gone a stray seek would find nothing
+    // to tell, so only the timer shows whether the screen cleaned up after itself.
+    const seekTimers: ReturnType<typeof setTimeout>[] = [];
+    const schedule = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+      const timer = schedule(callback, ms);
+      if (ms === SEEK_DELAY_MS) seekTimers.push(timer);
+      return timer;
+    }) as typeof setTimeout);
+    const cancel = jest.spyOn(global, 'clearTimeout');
     await renderVideoPlayer();
     await report(() => fakeVideo.load(120));
     await report(() => fakeVideo.progress(60));
     await fireEvent.press(screen.getByTestId('video-forward'));
+    expect(seekTimers).toHaveLength(1);
     await act(async () => navigationRef.goBack());
+    expect(cancel).toHaveBeenCalledWith(seekTimers[0]);
     await advance(SEEK_DELAY_MS * 4);
     expect(fakeVideo.seeks).toEqual([]);
   });
