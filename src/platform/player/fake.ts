@@ -169,6 +169,11 @@ export const fakePlayer = {
     setState(State.Ended);
     emitter.emit('queueEnded', { position, track: fake.queue.length > 0 ? 0 : undefined });
   },
+  /** The media failed: an error state and event, as the real players send them. */
+  fail(message = 'The stream failed to load') {
+    setState(State.Error);
+    emitter.emit('error', { message });
+  },
   remotePlay: () => emitter.emit('remotePlay', {}),
   remotePause: () => emitter.emit('remotePause', {}),
   remoteSeek: (position: number) => emitter.emit('remoteSeek', { position }),

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { endMusicSession } from '@/api/musicSession';
+import { REQUEST_TIMEOUT_MS } from '@/api/transport';
 import {
   ForwardButton,
   Frequencia,
@@ -25,6 +26,7 @@ import { Colors, HomeScreenStyles, screenWidth } from '@/theme';
 
 import { AudioPlayerStyle as styles } from './AudioPlayerStyle';
 import { leaveAfterMeditation } from './leave';
+import { PlayFailed } from './PlayFailed';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerProgress } from './PlayerProgress';
 import { useRenderCount } from './renderCounts';
@@ -33,6 +35,8 @@ import { updatePlayerCapabilities } from './setupPlayer';
 import { useFavourite } from './useFavourite';
 
 export const SAVER_DELAY_MS = 15000;
+/** How long the media may take to load before the page gives up: the transport's own wait. */
+export const MEDIA_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 const TITLE_LINES = 5;
 
 /** States after which the saver shows once they have lasted 15 s. */
@@ -89,6 +93,7 @@ export function AudioPlayer({
   const { state } = usePlaybackState();
   const { isFavourite, toggle: onHandleFav } = useFavourite(id, favourite === 'true');
   const [saverVisible, setSaverVisible] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [barLength] = useState(() => screenWidth * 0.8);
 
   const shown = useRef({ position: 0, duration: 0 });
@@ -99,9 +104,12 @@ export function AudioPlayer({
   /** The track has played since it was added: only then can its queue end mean anything. */
   const trackStarted = useRef(false);
   const radioStarted = useRef(false);
-  /** A track's queue end ended the session and cleaned up; nothing more to end. */
+  /** A track's queue end (or a failure of the media) ended the session; nothing more to end. */
   const sessionCompleted = useRef(false);
   const left = useRef(false);
+  /** The media has answered: it played, or it told its duration. */
+  const mediaLoaded = useRef(false);
+  const mediaTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     heart.current = isFavourite;
@@ -132,14 +140,40 @@ export function AudioPlayer({
     void startRadio();
   }, [isRadio, startRadio]);
 
+  const markLoaded = useCallback(() => {
+    mediaLoaded.current = true;
+    clearTimeout(mediaTimer.current);
+  }, []);
+
+  /**
+   * Nothing can be played (the media never answered, or failed): the session ends "inactive"
+   * with the figures shown, the player is let go, and the page says so with its way back.
+   */
+  const failMedia = useCallback(() => {
+    if (left.current || sessionCompleted.current) return;
+    sessionCompleted.current = true;
+    clearTimeout(mediaTimer.current);
+    if (saverTimer.current) clearTimeout(saverTimer.current);
+    saverTimer.current = undefined;
+    const { position, duration } = shown.current;
+    endMusicSession(sessionId, position, duration, 'inactive');
+    (async () => {
+      await player.stop();
+      await player.reset();
+    })().catch(ignore);
+    setSaverVisible(false);
+    setFailed(true);
+  }, [sessionId]);
+
   const onShown = useCallback(
     (position: number, duration: number) => {
       const durationChanged = duration !== shown.current.duration;
       shown.current = { position, duration };
+      if (duration > 0) markLoaded();
       if (position > 0 && trackAdded.current) trackStarted.current = true;
       if (durationChanged) maybeStartRadio();
     },
-    [maybeStartRadio],
+    [maybeStartRadio, markLoaded],
   );
 
   // Mount: hand the one track to the player.
@@ -175,15 +209,29 @@ export function AudioPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The media's own answer, or a failure: no answer within the transport's time, or an error.
+  useEffect(() => {
+    mediaTimer.current = setTimeout(() => {
+      if (!mediaLoaded.current) failMedia();
+    }, MEDIA_TIMEOUT_MS);
+    const offError = player.addEventListener('error', failMedia);
+    return () => {
+      clearTimeout(mediaTimer.current);
+      offError();
+    };
+  }, [failMedia]);
+
   // The playback state: radio start, track start and the saver timer.
   useEffect(() => {
+    if (state === State.Playing) markLoaded();
+    if (state === State.Error) failMedia();
     if (state === State.Playing && trackAdded.current) trackStarted.current = true;
     maybeStartRadio();
     clearSaverTimer();
-    if (SAVER_STATES.includes(state) && !left.current) {
+    if (SAVER_STATES.includes(state) && !left.current && !sessionCompleted.current) {
       saverTimer.current = setTimeout(() => setSaverVisible(true), SAVER_DELAY_MS);
     }
-  }, [state, maybeStartRadio]);
+  }, [state, maybeStartRadio, markLoaded, failMedia]);
 
   const handleScreenTouch = () => {
     setSaverVisible(false);
@@ -282,6 +330,8 @@ export function AudioPlayer({
   );
 
   const showSoundCard = type !== '';
+
+  if (failed) return <PlayFailed onBack={goBack} />;
 
   return (
     <View style={styles.root} testID="audio-player">

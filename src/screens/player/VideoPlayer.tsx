@@ -8,8 +8,10 @@ import { PageSpinner } from '@/components';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { HomeScreenStyles, screenWidth } from '@/theme';
 
+import { MEDIA_TIMEOUT_MS } from './AudioPlayer';
 import { formatTime } from './formatTime';
 import { leaveAfterMeditation } from './leave';
+import { PlayFailed } from './PlayFailed';
 import { PlayerHeader } from './PlayerHeader';
 import { ProgressBar } from './ProgressBar';
 import { VideoPlayerStyle as styles } from './VideoPlayerStyle';
@@ -47,6 +49,7 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
   const [loaded, setLoaded] = useState(false);
   const [paused, setPaused] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [fill] = useState(() => new Animated.Value(0));
   const [knob] = useState(() => new Animated.Value(0));
 
@@ -56,6 +59,7 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
   const stallTimer = useRef<Timer>(undefined);
   const seekTimer = useRef<Timer>(undefined);
   const settleTimer = useRef<Timer>(undefined);
+  const loadTimer = useRef<Timer>(undefined);
   const shown = useRef({ currentTime: 0, duration: 0 });
   const heart = useRef(isFavourite);
   const ended = useRef(false);
@@ -65,9 +69,26 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
     shown.current = { currentTime, duration };
   }, [isFavourite, currentTime, duration]);
 
-  // Earphones hint, hardware back, and the session when the page goes.
+  /**
+   * Nothing can be played (no load within the transport's time, or an error): the session ends
+   * "inactive" with the figures shown and the page says so with its way back.
+   */
+  const failVideo = () => {
+    if (ended.current) return;
+    ended.current = true;
+    clearTimeout(loadTimer.current);
+    endMusicSession(sessionId, shown.current.currentTime, shown.current.duration, 'inactive');
+    setFailed(true);
+  };
+  const latestFail = useRef(failVideo);
+  useEffect(() => {
+    latestFail.current = failVideo;
+  });
+
+  // Earphones hint, hardware back, the load's time limit, and the session when the page goes.
   useEffect(() => {
     const hint = setTimeout(() => setHintShown(false), EARPHONES_HINT_MS);
+    loadTimer.current = setTimeout(() => latestFail.current(), MEDIA_TIMEOUT_MS);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
@@ -83,7 +104,7 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
       back.remove();
       offRemove();
       endSession();
-      for (const timer of [stallTimer, seekTimer, settleTimer]) {
+      for (const timer of [stallTimer, seekTimer, settleTimer, loadTimer]) {
         if (timer.current) clearTimeout(timer.current);
       }
     };
@@ -148,6 +169,8 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
 
   const showButtonImage = loaded && !busy;
 
+  if (failed) return <PlayFailed onBack={() => navigation.goBack()} />;
+
   return (
     <View style={styles.root} testID="video-player">
       <VideoSurface
@@ -163,6 +186,7 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
         testID="video-surface"
         onLoadStart={() => setBusy(true)}
         onLoad={(event) => {
+          clearTimeout(loadTimer.current);
           setLoaded(true);
           setDuration(event.duration);
         }}
@@ -171,6 +195,7 @@ export function VideoPlayer({ url, id, favourite, navigation, sessionId }: Video
         onEnd={onVideoEnd}
         onError={(event) => {
           if (__DEV__) console.warn('video failed', event.message);
+          failVideo();
         }}
       />
       <PlayerHeader

@@ -7,7 +7,7 @@ import { State } from '@/platform/player';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 import { screenWidth } from '@/theme';
 
-import { SAVER_DELAY_MS } from '../AudioPlayer';
+import { MEDIA_TIMEOUT_MS, SAVER_DELAY_MS } from '../AudioPlayer';
 import { formatTime } from '../formatTime';
 import { playerOptions } from '../setupPlayer';
 import {
@@ -97,7 +97,6 @@ describe('play and pause', () => {
     [State.Loading, 'pause'],
     [State.None, 'pause'],
     [State.Stopped, 'pause'],
-    [State.Error, 'pause'],
     [State.Ended, 'pause'],
     [State.Paused, 'play'],
     [State.Ready, 'play'],
@@ -441,5 +440,43 @@ describe('the listening session', () => {
       totalDuration: 600,
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Before');
+  });
+});
+
+describe('media that never answers, or fails', () => {
+  const failed = () => screen.queryByTestId('play-page-failed') !== null;
+
+  it.each([
+    ['no answer within 30 s', async () => advance(MEDIA_TIMEOUT_MS)],
+    ['a media error at once', async () => act(async () => fakePlayer.fail('decode failed'))],
+  ])('after %s shows the failure with its way back and ends the session', async (_, happen) => {
+    const sessionId = startMusicSession('17', { audioId: 5 });
+    // The track is handed over but never gets going.
+    fakePlayer.holdNext('play');
+    await renderAudioPlayer({ sessionId });
+    await advance(MEDIA_TIMEOUT_MS - 1000);
+    expect(failed()).toBe(false);
+    await happen();
+    expect(failed()).toBe(true);
+    expect(session(sessionId)).toMatchObject({
+      status: 'inactive',
+      durationListened: 0,
+      totalDuration: 0,
+    });
+    expect(fakePlayer.queue).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('play-page-return'));
+    await settle();
+    expect(screen.getByTestId('before-player')).toBeTruthy();
+    // Leaving ends nothing a second time.
+    expect(session(sessionId)?.status).toBe('inactive');
+  });
+
+  it('waits no longer once the media has answered', async () => {
+    await renderAudioPlayer();
+    await act(async () => fakePlayer.setProgress(1, 600));
+    await advance(MEDIA_TIMEOUT_MS * 2);
+    expect(failed()).toBe(false);
+    expect(screen.getByTestId('audio-player')).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import {
   sent,
 } from '../testing/playerKit';
 import { advance, renderVideoPlayer, settle } from '../testing/renderPlayer';
+import { MEDIA_TIMEOUT_MS } from '../AudioPlayer';
 import { EARPHONES_HINT_MS, SEEK_DELAY_MS, STALL_MS } from '../VideoPlayer';
 
 const session = (id: string) => fakeFirestore.document('sessions', id);
@@ -89,13 +90,39 @@ describe('the play/pause button', () => {
     await report(() => fakeVideo.buffer(false));
     expect(busy()).toBe(false);
   });
+});
 
-  it('keeps its state after an error', async () => {
+describe('a stream that never answers, or fails', () => {
+  const failed = () => screen.queryByTestId('play-page-failed') !== null;
+
+  it.each([
+    ['no load within 30 s', () => advance(1000)],
+    ['an error at once', () => report(() => fakeVideo.error('no stream'))],
+  ])('after %s shows the failure with its way back and ends the session', async (_, happen) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderVideoPlayer();
+    const sessionId = startMusicSession('17', { audioId: 8 });
+    await renderVideoPlayer({ sessionId });
     await report(() => fakeVideo.loadStart());
-    await report(() => fakeVideo.error('no stream'));
-    expect(busy()).toBe(true);
+    await advance(MEDIA_TIMEOUT_MS - 1000);
+    expect(failed()).toBe(false);
+    await happen();
+    expect(failed()).toBe(true);
+    expect(fakeVideo.mounted).toBe(false);
+    expect(session(sessionId)).toMatchObject({
+      status: 'inactive',
+      durationListened: 0,
+      totalDuration: 0,
+    });
+    await fireEvent.press(screen.getByTestId('play-page-return'));
+    await settle();
+    expect(screen.getByTestId('before-player')).toBeTruthy();
+  });
+
+  it('waits no longer once the stream has loaded', async () => {
+    await renderVideoPlayer();
+    await report(() => fakeVideo.load(120));
+    await advance(MEDIA_TIMEOUT_MS * 2);
+    expect(failed()).toBe(false);
   });
 });
 
