@@ -13,8 +13,8 @@ import type { ApiReply, ApiRequest, ApiResult, EmptyRequest, UserId } from './ty
 export const ACTION_PATH = '/mobile/processarinformacoes';
 export const REQUEST_TIMEOUT_MS = 30000;
 
-/** Request items that must never reach a log line. */
-const SECRET_ITEMS = new Set(['txtSenha', 'senhaAntiga', 'senhaNova', 'senha']);
+/** Request items that must never reach a log line: passwords, and the note the user wrote. */
+const SECRET_ITEMS = new Set(['txtSenha', 'senhaAntiga', 'senhaNova', 'senha', 'txtAnotacao']);
 
 const TOASTS = {
   network: {
@@ -104,7 +104,7 @@ function logRefusal(reply: ApiReply): void {
   }
 }
 
-/** The body as it may be logged: without any password item. */
+/** The body as it may be logged: without any password or note item. */
 export function redactBody(body: ApiRequest | EmptyRequest): unknown {
   if (!('valores' in body) || !Array.isArray(body.valores)) return body;
   return { ...body, valores: body.valores.filter((entry) => !SECRET_ITEMS.has(entry?.item)) };

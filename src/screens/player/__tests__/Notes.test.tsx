@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
+import { crashLines } from '@/platform/crashReporter/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { shownToasts, toastTexts } from '@/platform/toast/fake';
 import { focusedRoutePath } from '@/test';
@@ -11,6 +12,7 @@ import {
   answerAction,
   deferred,
   installFakeTransport,
+  httpStatus,
   ok,
   rawBody,
   refused,
@@ -95,6 +97,22 @@ describe('AddNotes', () => {
     await settle();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AddNotes']);
     expect(screen.getByTestId('add-notes-input').props.value).toBe('kept');
+  });
+
+  it('keeps the note out of the crash line of a failed save, and the rest in', async () => {
+    answerAction('posplay_anotacao_salvar', httpStatus(500));
+    await openAddNotes();
+    await type('My private evening thoughts');
+    await save();
+    await settle();
+    const lines = crashLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('My private evening thoughts');
+    expect(lines[0]).not.toContain('txtAnotacao');
+    expect(lines[0]).toContain('"controle":"posplay_anotacao_salvar"');
+    expect(lines[0]).toContain('{"item":"audioId","valor":"501"}');
+    expect(lines[0]).toContain('"status":500');
+    expect(screen.getByTestId('add-notes-input').props.value).toBe('My private evening thoughts');
   });
 
   it('sends once while the first save is pending', async () => {
