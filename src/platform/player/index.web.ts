@@ -1,6 +1,7 @@
-import HlsPlayer, { Events as HlsEvents } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 
 import { createEmitter } from './emitter';
+import { type HlsModule, loadHls, mediaSourceAvailable } from './hls';
 import { createPlayerHooks } from './hooks';
 import {
   Capability,
@@ -15,10 +16,6 @@ import {
 } from './types';
 
 export * from './types';
-
-// The typings name isSupported only as the class's static method.
-// eslint-disable-next-line import/no-named-as-default-member
-const hlsSupported = () => HlsPlayer.isSupported();
 
 declare global {
   interface Window {
@@ -40,6 +37,8 @@ let state: PlayerState = State.None;
 let playWhenReady = false;
 let hasPlayed = false;
 let progressTimer: ReturnType<typeof setInterval> | undefined;
+/** The current track's stream being attached (hls.js may still be loading). */
+let attaching: Promise<void> = Promise.resolve();
 
 const finite = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -182,24 +181,44 @@ const PLAYLIST = /\.m3u8(\?|#|$)/i;
 function needsHlsJs(audio: HTMLAudioElement, candidate: Track): boolean {
   if (PROGRESSIVE_FILE.test(candidate.url)) return false;
   if (candidate.type !== TrackType.HLS && !PLAYLIST.test(candidate.url)) return false;
-  return !audio.canPlayType('application/vnd.apple.mpegurl') && hlsSupported();
+  if (audio.canPlayType('application/vnd.apple.mpegurl')) return false;
+  return mediaSourceAvailable();
 }
 
-function attachStream(audio: HTMLAudioElement, next: Track) {
-  if (needsHlsJs(audio, next)) {
-    const instance = new HlsPlayer();
-    hls = instance;
-    instance.on(HlsEvents.ERROR, (_event, data) => {
-      if (!data.fatal || hls !== instance) return;
-      setState(State.Error);
-      emitter.emit('error', { message: data.details });
-    });
-    instance.loadSource(next.url);
-    instance.attachMedia(audio);
+function failStream(message: string) {
+  setState(State.Error);
+  emitter.emit('error', { message });
+}
+
+async function attachStream(audio: HTMLAudioElement, next: Track): Promise<void> {
+  if (!needsHlsJs(audio, next)) {
+    audio.src = next.url;
+    audio.load();
     return;
   }
-  audio.src = next.url;
-  audio.load();
+  let Hls: HlsModule;
+  try {
+    Hls = await loadHls();
+  } catch {
+    if (track === next) failStream('The stream player failed to load');
+    return;
+  }
+  // Another track (or none) took this one's place while hls.js loaded.
+  if (track !== next) return;
+  const { default: HlsClass, Events } = Hls;
+  if (!HlsClass.isSupported()) {
+    audio.src = next.url;
+    audio.load();
+    return;
+  }
+  const instance: HlsPlayer = new HlsClass();
+  hls = instance;
+  instance.on(Events.ERROR, (_event, data) => {
+    if (!data.fatal || hls !== instance) return;
+    failStream(data.details);
+  });
+  instance.loadSource(next.url);
+  instance.attachMedia(audio);
 }
 
 export const player: Player = {
@@ -238,8 +257,9 @@ export const player: Player = {
     playWhenReady = false;
     hasPlayed = false;
     setState(State.Loading);
-    attachStream(audio, next);
     applyMediaSession();
+    attaching = attachStream(audio, next);
+    await attaching;
   },
   async reset() {
     const audio = requireElement();
@@ -256,6 +276,10 @@ export const player: Player = {
     if (!track) return;
     playWhenReady = true;
     if (audio.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) setState(State.Buffering);
+    // A playlist's player may still be on its way: play once the stream is attached.
+    const current = track;
+    await attaching;
+    if (track !== current || !playWhenReady) return;
     audio.play().catch((error: unknown) => {
       // A refused autoplay leaves the track paused, for the user's own press.
       if (track && playWhenReady && (error as Error)?.name === 'NotAllowedError') {

@@ -1,14 +1,12 @@
-import HlsPlayer, { Events as HlsEvents } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
+import { loadHls, mediaSourceAvailable } from '@/platform/player/hls';
 
 import type { VideoModule, VideoSurfaceProps } from './types';
 
 export * from './types';
-
-// The typings name isSupported only as the class's static method.
-// eslint-disable-next-line import/no-named-as-default-member
-const hlsSupported = () => HlsPlayer.isSupported();
 
 /*
  * The browser's own <video>; Chromium plays HLS only through hls.js, which also takes the buffer
@@ -17,11 +15,14 @@ const hlsSupported = () => HlsPlayer.isSupported();
 const PROGRESSIVE_FILE = /\.(mp4|m4v|webm|mov|ogv)(\?|#|$)/i;
 const PLAYLIST = /\.m3u8(\?|#|$)/i;
 
-/** hls.js only for a playlist the element cannot play itself; a plain file's address wins. */
+/**
+ * hls.js only for a playlist the element cannot play itself; a plain file's address wins. It is
+ * fetched then, in a chunk of its own (shared with the audio player).
+ */
 function needsHlsJs(media: HTMLVideoElement, source: VideoSurfaceProps['source']): boolean {
   if (PROGRESSIVE_FILE.test(source.uri)) return false;
   if (source.type !== 'm3u8' && !PLAYLIST.test(source.uri)) return false;
-  return !media.canPlayType('application/vnd.apple.mpegurl') && hlsSupported();
+  return !media.canPlayType('application/vnd.apple.mpegurl') && mediaSourceAvailable();
 }
 
 function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
@@ -57,24 +58,40 @@ function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
     ];
 
     let hls: HlsPlayer | undefined;
+    let gone = false;
     if (needsHlsJs(media, source)) {
-      hls = new HlsPlayer(
-        bufferConfig
-          ? {
-              maxBufferLength: bufferConfig.minBufferMs / 1000,
-              maxMaxBufferLength: bufferConfig.maxBufferMs / 1000,
-            }
-          : {},
+      loadHls().then(
+        ({ default: Hls, Events }) => {
+          if (gone) return;
+          if (!Hls.isSupported()) {
+            media.src = source.uri;
+            return;
+          }
+          hls = new Hls(
+            bufferConfig
+              ? {
+                  maxBufferLength: bufferConfig.minBufferMs / 1000,
+                  maxMaxBufferLength: bufferConfig.maxBufferMs / 1000,
+                }
+              : {},
+          );
+          hls.on(Events.ERROR, (_event, data) => {
+            if (data.fatal) handlers.current.onError?.({ message: data.details });
+          });
+          hls.loadSource(source.uri);
+          hls.attachMedia(media);
+          // A play asked for while the player's chunk loaded starts now.
+          if (!handlers.current.paused) media.play().catch(() => undefined);
+        },
+        () => {
+          if (!gone) handlers.current.onError?.({ message: 'The stream player failed to load' });
+        },
       );
-      hls.on(HlsEvents.ERROR, (_event, data) => {
-        if (data.fatal) handlers.current.onError?.({ message: data.details });
-      });
-      hls.loadSource(source.uri);
-      hls.attachMedia(media);
     } else {
       media.src = source.uri;
     }
     return () => {
+      gone = true;
       offs.forEach((off) => off());
       hls?.destroy();
       media.pause();

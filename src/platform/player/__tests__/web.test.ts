@@ -5,6 +5,37 @@
 import { player } from '../index.web';
 import { Capability, State } from '../types';
 
+// hls.js as the browser would fetch it: its chunk is fetched only when a stream needs it.
+const mockHls = { fetched: 0, failNextLoad: false, instances: [] as MockHlsInstance[] };
+interface MockHlsInstance {
+  source?: string;
+  media?: unknown;
+}
+class MockHls {
+  static isSupported = () => true;
+  constructor() {
+    mockHls.instances.push(this as MockHlsInstance);
+  }
+  on() {}
+  loadSource(this: MockHlsInstance, url: string) {
+    this.source = url;
+  }
+  attachMedia(this: MockHlsInstance, media: unknown) {
+    this.media = media;
+  }
+  destroy() {}
+}
+jest.mock('../hlsChunk', () => ({
+  importHlsChunk: async () => {
+    mockHls.fetched += 1;
+    if (mockHls.failNextLoad) {
+      mockHls.failNextLoad = false;
+      throw new Error('Loading chunk failed');
+    }
+    return { default: MockHls, Events: { ERROR: 'hlsError' } };
+  },
+}));
+
 // The browser globals are read only when the player is set up, after this file has run.
 type Handler = ((details: { seekTime?: number }) => void) | null;
 
@@ -199,3 +230,45 @@ it.each([
     });
   },
 );
+
+describe('a playlist the element cannot play itself', () => {
+  const playlist = { ...track, url: 'https://streams.test/live.m3u8' };
+  const errors: string[] = [];
+  let offError: () => void;
+  beforeEach(() => {
+    audio.canPlayType = () => '';
+    Object.assign(globalThis, { MediaSource: class {} });
+    offError = player.addEventListener('error', ({ message }) => errors.push(message));
+    errors.length = 0;
+  });
+  afterEach(() => {
+    audio.canPlayType = () => 'maybe';
+    offError();
+  });
+
+  it('tells a failed load of its player as a media error, and fetches it again next time', async () => {
+    mockHls.failNextLoad = true;
+    await player.add(playlist);
+    expect(errors).toEqual(['The stream player failed to load']);
+    expect((await player.getPlaybackState()).state).toBe(State.Error);
+    await player.add(playlist);
+    expect(mockHls.fetched).toBe(2);
+    expect(mockHls.instances.at(-1)?.source).toBe(playlist.url);
+  });
+
+  it('fetches hls.js only then, and plays once the stream is attached', async () => {
+    const fetched = mockHls.fetched;
+    await player.add(track);
+    expect(mockHls.fetched).toBe(fetched);
+
+    const adding = player.add(playlist);
+    // Pressed before the player's chunk has arrived: it plays once the stream is attached.
+    const playing = player.play();
+    expect(audio.paused).toBe(true);
+    await Promise.all([adding, playing]);
+    // One fetch serves every stream after it.
+    expect(mockHls.fetched).toBe(Math.max(fetched, 1));
+    expect(mockHls.instances.at(-1)).toEqual({ source: playlist.url, media: audio });
+    expect(audio.paused).toBe(false);
+  });
+});
