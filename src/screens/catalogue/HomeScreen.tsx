@@ -24,6 +24,22 @@ import { leaveStageTopics, subscribeFirebaseTopic } from './pushTopics';
 import { field, groupOfKind, groupsOf, replyOf } from './records';
 import { signOutReason, type SignOutReason } from './statusCheck';
 
+let firstDrawn: Promise<void> | undefined;
+
+/**
+ * Resolves once the app's first frame is on screen (the frame after the next, as far as a
+ * script can tell). The first time-zone look-up is slow, so it waits for this rather than delay
+ * Home's first draw; what is drawn does not change.
+ */
+export function afterFirstDraw(): Promise<void> {
+  firstDrawn ??= new Promise<void>((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+  return firstDrawn;
+}
+
 /** The phone's time-zone name, e.g. "Europe/Lisbon". */
 export function guessTimeZone(): string {
   try {
@@ -54,7 +70,10 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
 
   const status = useApiQuery({
     queryKey: ['userStatus'],
-    queryFn: () => verifyUserStatus(guessTimeZone(), getUserId()),
+    queryFn: async () => {
+      await afterFirstDraw();
+      return verifyUserStatus(guessTimeZone(), getUserId());
+    },
     select: replyOf,
     staleTime: 0,
     gcTime: 0,
