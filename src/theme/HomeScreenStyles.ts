@@ -28,10 +28,8 @@ export function createHomeScreenStyles(z: StyleContext) {
   return StyleSheet.create({
     // Home
     homeBackgroundImage: {
-      flex: 1,
       width: '100%',
       height: three('100%', '100%', '106%'),
-      resizeMode: 'cover',
     },
     header: {
       flexDirection: 'row',
@@ -42,6 +40,7 @@ export function createHomeScreenStyles(z: StyleContext) {
     },
     navBrandLogo: {
       width: three(s(85), s(100), s(125)),
+      height: vs(40),
       marginVertical: vs(15),
       top: s(10),
       resizeMode: 'contain',
@@ -65,6 +64,7 @@ export function createHomeScreenStyles(z: StyleContext) {
       ...FontFaces.regular,
       color: Colors.white,
       fontSize: three(s(11), s(12), s(14.5)),
+      textAlign: 'center',
     },
     homeCardListContainer: {
       flex: 0.9,

@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, isTablet, moderateScale, scale } from '@/theme';
-
-/** `brandRed100` at about 16% (opacity appended last). */
-export const translucentRed = `${Colors.brandRed100}29`;
+import { Colors, HomeScreenStyles as shared, isTablet, moderateScale, scale } from '@/theme';
 
 export const FrequencyCardStyle = StyleSheet.create({
   box: {
-    backgroundColor: translucentRed,
+    // The duration cards' tint: `brandRed100` at about 16%.
+    backgroundColor: shared.timeCardContainer.backgroundColor,
     borderRadius: moderateScale(16),
     marginHorizontal: moderateScale(18),
     marginTop: moderateScale(10),

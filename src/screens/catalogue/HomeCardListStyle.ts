@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { isSmallTablet, moderateScale } from '@/theme';
+import { HomeScreenStyles as shared } from '@/theme';
 
 export const HomeCardListStyle = StyleSheet.create({
-  container: { flex: 1, marginTop: isSmallTablet ? 0 : -moderateScale(3) },
+  container: { flex: 1, ...shared.categoryCardListContainer },
   empty: { flex: 1 },
   row: { flex: 1 },
   // The row's height reaches the slides through the stretched content box.

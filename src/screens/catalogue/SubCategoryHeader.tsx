@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Linking, Pressable, Text, View } from 
 import type { ReplyGroup } from '@/api/types';
 import { Images } from '@/assets/images';
 import { CustomImage, LVScrollView, LVStatusBar, removeBrTagRemovingInitial } from '@/components';
-import { theme } from '@/theme';
+import { headerTitleOffset, theme } from '@/theme';
 
 import { field } from './records';
 import { SubCategoryHeaderStyle as styles } from './SubCategoryHeaderStyle';
@@ -71,11 +71,7 @@ export function SubCategoryHeader({
           <Text
             testID="list-header-title"
             numberOfLines={TITLE_LINES}
-            style={[
-              styles.title,
-              theme.textShadow,
-              (title?.length ?? 0) > 15 ? styles.bigHeadingTitle : styles.smallHeadingTitle,
-            ]}
+            style={[styles.title, theme.textShadow, headerTitleOffset(title)]}
           >
             {headerTitle(title) ?? ''}
           </Text>

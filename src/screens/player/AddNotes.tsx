@@ -124,7 +124,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
           numberOfLines={3}
           placeholder={t('fieldNote')}
           placeholderTextColor={Colors.gray4}
-          style={[HomeScreenStyles.addNotesInputBox, styles.input]}
+          style={HomeScreenStyles.addNotesInputBox}
           testID="add-notes-input"
         />
         <Pressable

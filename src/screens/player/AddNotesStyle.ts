@@ -35,9 +35,6 @@ export const AddNotesStyle = StyleSheet.create({
     textAlign: 'center',
     marginVertical: moderateScale(24),
   },
-  input: {
-    height: isTablet ? moderateScale(120) : moderateScale(168),
-  },
   saveButton: {
     backgroundColor: Colors.brandPurple,
     borderRadius: moderateScale(14),

@@ -12,8 +12,7 @@ jest.mock('@/api', () => ({
 
 beforeEach(() => {
   resetFakeApi();
-  // The look-up is watched, so the fake clock leaves Intl alone.
-  jest.useFakeTimers({ doNotFake: ['Intl'] });
+  jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
