@@ -2,20 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { goBackInApp, navigationRef } from '@/app/navigation';
 import { homeStack, openApp, openPlayPage, rootRouteNames } from '@/screens/player/testing/appFlow';
-import { installFakeTransport, removeFakeTransport } from '@/screens/player/testing/playerKit';
+import { withFakeTransport } from '@/screens/player/testing/playerKit';
 import { settle } from '@/screens/player/testing/renderPlayer';
 import { focusedRoutePath, renderApp } from '@/test';
 
 import { installBrowserBack } from '../browserBack.web';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeTransport();
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.useRealTimers();
-});
+withFakeTransport();
 
 async function openInHome(name: string, params: object = {}) {
   await act(async () => {

@@ -3,18 +3,11 @@ import { act } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { openApp, rootRouteNames } from '@/screens/player/testing/appFlow';
-import { installFakeTransport, removeFakeTransport } from '@/screens/player/testing/playerKit';
+import { withFakeTransport } from '@/screens/player/testing/playerKit';
 import { settle } from '@/screens/player/testing/renderPlayer';
 import { focusedRoutePath } from '@/test';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeTransport();
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.useRealTimers();
-});
+withFakeTransport();
 
 const shellKey = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'Tab')?.key;
 

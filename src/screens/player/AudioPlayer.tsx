@@ -70,6 +70,17 @@ export interface AudioPlayerProps {
 
 const ignore = () => undefined;
 
+/**
+ * Ends the listening session "inactive" with the figures last shown, and lets the player go.
+ */
+function endInactive(sessionId: string, shown: { position: number; duration: number }): void {
+  endMusicSession(sessionId, shown.position, shown.duration, 'inactive');
+  (async () => {
+    await player.stop();
+    await player.reset();
+  })().catch(ignore);
+}
+
 function devLog(message: string, error: unknown) {
   if (__DEV__) console.warn(message, error);
 }
@@ -155,12 +166,7 @@ export function AudioPlayer({
     clearTimeout(mediaTimer.current);
     if (saverTimer.current) clearTimeout(saverTimer.current);
     saverTimer.current = undefined;
-    const { position, duration } = shown.current;
-    endMusicSession(sessionId, position, duration, 'inactive');
-    (async () => {
-      await player.stop();
-      await player.reset();
-    })().catch(ignore);
+    endInactive(sessionId, shown.current);
     setSaverVisible(false);
     setFailed(true);
   }, [sessionId]);
@@ -272,12 +278,7 @@ export function AudioPlayer({
       left.current = true;
       clearSaverTimer();
       if (sessionCompleted.current) return;
-      const { position, duration } = shown.current;
-      endMusicSession(sessionId, position, duration, 'inactive');
-      (async () => {
-        await player.stop();
-        await player.reset();
-      })().catch(ignore);
+      endInactive(sessionId, shown.current);
     };
 
     const offQueueEnded = player.addEventListener('queueEnded', onPlaybackQueueEnded);

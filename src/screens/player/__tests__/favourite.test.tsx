@@ -6,25 +6,18 @@ import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake
 import { openApp } from '../testing/appFlow';
 import {
   answerAction,
-  installFakeTransport,
   ok,
   rawBody,
   refused,
-  removeFakeTransport,
   sent,
+  withFakeTransport,
   type Answer,
 } from '../testing/playerKit';
 import { renderAudioPlayer, renderVideoPlayer, settle } from '../testing/renderPlayer';
 
-beforeEach(() => {
+withFakeTransport(() => {
   resetPlayerFake();
-  jest.useFakeTimers();
-  installFakeTransport();
   fakePlayer.markSetUp();
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.useRealTimers();
 });
 
 async function openAddNotes() {

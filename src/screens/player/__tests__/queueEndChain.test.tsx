@@ -5,7 +5,7 @@ import { fakeFirestore } from '@/platform/firestore/fake';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 
 import { leaveAfterMeditation } from '../leave';
-import { installFakeTransport, removeFakeTransport } from '../testing/playerKit';
+import { withFakeTransport } from '../testing/playerKit';
 import { renderAudioPlayer, settle } from '../testing/renderPlayer';
 
 // The way on after a track, made to fail: nothing of the chain may reject unhandled.
@@ -14,15 +14,9 @@ jest.mock('../leave', () => ({
   leaveAfterMeditation: jest.fn(),
 }));
 
-beforeEach(() => {
+withFakeTransport(() => {
   resetPlayerFake();
-  jest.useFakeTimers();
-  installFakeTransport();
   fakePlayer.markSetUp();
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.useRealTimers();
 });
 
 it('keeps a failure on the way on after a track inside the chain', async () => {

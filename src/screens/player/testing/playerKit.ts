@@ -129,3 +129,19 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+/**
+ * The usual frame of a player test: fake timers and the fake transport for every test of the
+ * file (and a player that counts as set up).
+ */
+export function withFakeTransport(setUp: () => void = () => undefined): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakeTransport();
+    setUp();
+  });
+  afterEach(() => {
+    removeFakeTransport();
+    jest.useRealTimers();
+  });
+}
