@@ -20,14 +20,57 @@ describe('the road in the browser', () => {
     await e2e?.close();
   });
 
-  async function openHome(enableNotes = 'true'): Promise<Page> {
+  const ENGLISH = { switchEnglish: 'true' };
+  const PORTUGUESE = { switchEnglish: 'false', switchPortuguese: 'true' };
+
+  async function openHome(
+    enableNotes = 'true',
+    language: Record<string, string> = ENGLISH,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<Page> {
     const page = await e2e.newPage({
       kv: { userId: e2e.server.state.demoUserId, termsAcceptStatus: true },
-      async: { switchEnglish: 'true', enableNotes },
+      async: { ...language, enableNotes },
     });
+    await prepare?.(page);
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;
+  }
+
+  /** The listening sessions written since the given moment's ids. */
+  const sessionIds = () => new Set(e2e.server.state.sessions.keys());
+  function newSessions(known: Set<string>) {
+    return [...e2e.server.state.sessions.entries()]
+      .filter(([id]) => !known.has(id))
+      .map(([, data]) => data as { status?: string });
+  }
+
+  async function until<T>(what: string, read: () => T | undefined, timeoutMs = 15000) {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const value = read();
+      if (value !== undefined) return value;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /** Changes items of the play information as the server sends it. */
+  async function playInfoWith(page: Page, items: Record<string, string>) {
+    await page.route('**/mobile/processarinformacoes', async (route) => {
+      const { controle } = JSON.parse(route.request().postData() ?? '{}') as { controle?: string };
+      const response = await route.fetch();
+      const reply = await response.json();
+      if (controle === 'audio_play_obter') {
+        type Group = { controle?: string; valores?: { item: string; valor: unknown }[] };
+        const info = (reply.valores as Group[]).find((g) => g.controle === 'salvarinfos');
+        for (const entry of info?.valores ?? []) {
+          if (entry.item in items) entry.valor = items[entry.item].replace('ORIGIN', e2e.url);
+        }
+      }
+      await route.fulfill({ response, json: reply });
+    });
   }
 
   async function tap(page: Page, testID: string) {
@@ -156,6 +199,26 @@ describe('the road in the browser', () => {
           foot.y + foot.height <= bar.y,
           `foot ends at ${foot.y + foot.height}, bar at ${bar.y}`,
         );
+
+        if (language === 'English') {
+          // A failed save: the crash log keeps the line, without the note's text.
+          await fetch(`${e2e.url}/__test/fail`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ action: 'posplay_anotacao_salvar', mode: 'http-500' }),
+          });
+          await page.getByTestId('add-notes-input').fill('What I keep to myself');
+          await tap(page, 'add-notes-save');
+          const lines = await page.waitForFunction(() => {
+            const log = (window as { __lumivoCrashLog?: { kind: string; line?: string }[] })
+              .__lumivoCrashLog;
+            const found = (log ?? []).filter((entry) => entry.kind === 'log' && entry.line);
+            return found.length > 0 ? found.map((entry) => entry.line) : undefined;
+          });
+          const text = JSON.stringify(await lines.jsonValue());
+          assert.ok(text.includes('posplay_anotacao_salvar'), text);
+          assert.ok(!text.includes('What I keep to myself'), text);
+        }
         await page.close();
       });
     }
@@ -201,5 +264,204 @@ describe('the road in the browser', () => {
       await page.getByTestId('audio-list-screen').waitFor();
       await page.close();
     });
+  });
+
+  describe('offline', () => {
+    /** Keeps the app's own files at hand, so that the page reloads with the network off. */
+    async function keepAppFiles(page: Page) {
+      const kept = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+      await page.route('**/*', async (route) => {
+        const url = route.request().url();
+        if (url.includes('/mobile/') || url.includes('/firestore/')) return route.continue();
+        const hit = kept.get(url);
+        if (hit) return route.fulfill(hit);
+        const response = await route.fetch();
+        const entry = { body: await response.body(), headers: response.headers() };
+        kept.set(url, entry);
+        return route.fulfill(entry);
+      });
+    }
+
+    const offlineToast = 'Oops! Looks like your device is not connected to the Internet!';
+
+    it('says so on Home, a list and the play page, each with a way back', async () => {
+      const page = await openHome('false', ENGLISH, keepAppFiles);
+      await page.getByTestId(RADIO_VIDEO).waitFor();
+      await page.context().setOffline(true);
+
+      // Home, started without a network: the toast, no spinner, the tabs to go on with.
+      await page.reload();
+      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('category-list-empty').waitFor();
+      await page.getByTestId('toast-text1').getByText(offlineToast).first().waitFor();
+      assert.equal(await page.getByTestId('page-spinner').count(), 0);
+
+      // The network returns: Home fills in by itself.
+      await page.context().setOffline(false);
+      await tap(page, RADIO_VIDEO);
+      await page.getByTestId('audio-list-screen').waitFor();
+      await page.context().setOffline(true);
+
+      // The play page: its failure message and its way back, no spinner for good.
+      await tap(page, SHORT_TRACK);
+      await page.getByTestId('play-page-failed').waitFor();
+      await tap(page, 'play-page-return');
+      await page.getByTestId('audio-list-screen').waitFor();
+
+      // A list: its header and back arrow without cards.
+      await tap(page, 'list-header-back');
+      await page.getByTestId('home-screen').waitFor();
+      await tap(page, EIGHT_D);
+      await page.getByTestId('list-header').waitFor();
+      assert.equal(await page.getByTestId('audio-card-0').count(), 0);
+      assert.equal(await page.getByTestId('page-spinner').count(), 0);
+      await tap(page, 'list-header-back');
+      await page.getByTestId('home-screen').waitFor();
+      await page.close();
+    });
+
+    for (const [language, stores, text] of [
+      ['English', ENGLISH, offlineToast],
+      ['Portuguese', PORTUGUESE, 'Ops! Parece que seu dispositivo não está conectado à Internet!'],
+    ] as const) {
+      it(`shows the toast's whole text in ${language} on a 390-wide window`, async () => {
+        const page = await openHome('false', stores);
+        await page.context().setOffline(true);
+        await tap(page, EIGHT_D);
+        const toast = page.getByTestId('toast-text1').first();
+        await toast.getByText(text).waitFor();
+        const fit = await toast.evaluate((element) => ({
+          wide: element.scrollWidth <= element.clientWidth,
+          high: element.scrollHeight <= element.clientHeight + 1,
+          inWindow: element.getBoundingClientRect().right <= window.innerWidth,
+        }));
+        assert.deepEqual(fit, { wide: true, high: true, inWindow: true });
+        await page.close();
+      });
+    }
+  });
+
+  describe('taps and back presses', () => {
+    it('starts one session and opens one play page for a double tap', async () => {
+      const page = await openHome('false');
+      await tap(page, EIGHT_D);
+      const known = sessionIds();
+      // Two taps a few milliseconds apart: both reach the card before anything is redrawn.
+      await page
+        .getByTestId('audio-card-2')
+        .first()
+        .evaluate((card) => {
+          for (let i = 0; i < 2; i += 1) {
+            const at = { bubbles: true, cancelable: true, clientX: 100, clientY: 100 };
+            card.dispatchEvent(new PointerEvent('pointerdown', { ...at, isPrimary: true }));
+            card.dispatchEvent(new MouseEvent('mousedown', at));
+            card.dispatchEvent(new PointerEvent('pointerup', { ...at, isPrimary: true }));
+            card.dispatchEvent(new MouseEvent('mouseup', at));
+            card.dispatchEvent(new MouseEvent('click', at));
+          }
+        });
+      await page.getByTestId('audio-player').waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(newSessions(known).length, 1);
+      // One back step leaves the one play page.
+      await tap(page, 'player-back');
+      await page.getByTestId('audio-list-screen').waitFor();
+      await page.close();
+    });
+
+    it("goes back within the app with the browser's back button, and never leaves it", async () => {
+      const page = await openHome('false');
+      await tap(page, EIGHT_D);
+      await page.getByTestId('audio-list-screen').waitFor();
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor();
+      assert.equal(await page.getByTestId('audio-list-screen').isVisible(), false);
+      // From the first screen: still the app.
+      await page.goBack();
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert.ok(page.url().startsWith(e2e.url), page.url());
+      await page.getByTestId('home-screen').waitFor();
+      await page.close();
+    });
+  });
+
+  describe('media that never answers', () => {
+    for (const [kind, card, media] of [
+      ['audio track', SHORT_TRACK, '**/media/audio/**'],
+      ['video', 'audio-card-1', '**/media/video/**'],
+    ] as const) {
+      it(`gives the ${kind} the failure message and its way back after 30 s`, async () => {
+        const page = await openHome('false', ENGLISH, async (p) => {
+          await p.clock.install();
+          // The address answers nothing, ever.
+          await p.route(media, () => undefined);
+        });
+        const known = sessionIds();
+        await tap(page, RADIO_VIDEO);
+        await tap(page, card);
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('play-page-failed').count(), 0);
+        await page.clock.fastForward(31000);
+        await page.getByTestId('play-page-failed').waitFor();
+        await until('the session ended', () =>
+          newSessions(known).find((doc) => doc.status === 'inactive'),
+        );
+        await tap(page, 'play-page-return');
+        await page.getByTestId('audio-list-screen').waitFor();
+        await page.close();
+      });
+    }
+  });
+
+  describe('HLS streams', () => {
+    it('keeps hls.js out of the first page', async () => {
+      const html = await (await fetch(e2e.url)).text();
+      const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+      assert.ok(scripts.length > 0);
+      assert.ok(
+        scripts.every((src) => !/hls/i.test(src)),
+        scripts.join(', '),
+      );
+    });
+
+    for (const [path, card] of [
+      ['audio', SHORT_TRACK],
+      ['video', 'audio-card-1'],
+    ] as const) {
+      it(`fetches hls.js for a playlist on the ${path} path only, and plays`, async () => {
+        const chunks: string[] = [];
+        const page = await openHome('false', ENGLISH, async (p) => {
+          p.on('request', (request) => {
+            if (/\/hls-[0-9a-f]+\.js/.test(request.url())) chunks.push(request.url());
+          });
+          await playInfoWith(p, { url: 'ORIGIN/media/video/402/index.m3u8' });
+          // A browser that cannot play playlists itself, as most cannot. Page text, since the
+          // test runner's compiled functions name helpers that the page does not have.
+          await p.addInitScript(`{
+            const own = HTMLMediaElement.prototype.canPlayType;
+            HTMLMediaElement.prototype.canPlayType = function (type) {
+              return /mpegurl/i.test(type) ? '' : own.call(this, type);
+            };
+          }`);
+        });
+        await tap(page, RADIO_VIDEO);
+        await page.getByTestId('audio-list-screen').waitFor();
+        assert.equal(chunks.length, 0);
+        await tap(page, card);
+        await page.waitForFunction(
+          () => {
+            const media =
+              document.querySelector<HTMLVideoElement>('[data-testid="video-surface-element"]') ??
+              window.__lumivoAudio;
+            return !!media && media.currentTime > 0.5 && !media.paused;
+          },
+          undefined,
+          { timeout: 20000 },
+        );
+        assert.equal(chunks.length, 1);
+        await page.close();
+      });
+    }
   });
 });
