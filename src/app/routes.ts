@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ReplyGroup } from '@/api/types';
+
 /** Route params of "AudioPlayPage". freqId 10 = no frequency chosen, timeId 0 = no duration. */
 export interface PlayRequest {
   audioId?: number | string;
@@ -35,6 +37,8 @@ export type WisdomParamList = {
 
 export type SelvaneParamList = {
   Selvane: undefined;
+  /** The noted track's record ("anotacao" group of the agenda). */
+  NoteDetails: { noteData?: ReplyGroup };
 };
 
 export type TabParamList = {
@@ -81,6 +85,11 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeTabParamList, T>,
   TabScreenProps<'HomeTab'>
+>;
+
+export type SelvaneScreenProps<T extends keyof SelvaneParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SelvaneParamList, T>,
+  TabScreenProps<'SelvaneTab'>
 >;
 
 declare global {
