@@ -161,7 +161,7 @@ function CardWithoutImageBackground({
           </Text>
         ) : null}
         {showHeart || showDownload ? (
-          <View style={styles.marks}>
+          <View style={styles.marks} testID={`${testID}-marks`}>
             {showDownload ? (
               <Pressable onPress={download.toggle} hitSlop={8} testID={`${testID}-download`}>
                 <Image

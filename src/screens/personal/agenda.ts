@@ -2,23 +2,13 @@ import { keepPreviousData } from '@tanstack/react-query';
 
 import { getAgendaList } from '@/api';
 import type { ApiQueryOptions } from '@/api/query';
+import { groupItems } from '@/api/reply';
 import type { ReplyGroup, UserId } from '@/api/types';
 import { groupOfKind, groupsOf } from '@/screens/catalogue/records';
-import { groupItems } from '@/api/reply';
+
+export { markingDate, requestDate } from './requestDate';
 
 const FIVE_MINUTES = 300000;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Today's local date as the agenda asks for it: a blank, then YYYY-MM-DD. */
-export function requestDate(now: Date = new Date()): string {
-  return ` ${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** A date text as the calendar marks it, YYYY-MM-DD. */
-export function markingDate(now: Date = new Date()): string {
-  return requestDate(now).trim();
-}
 
 /**
  * The agenda of one user on one day. The date is part of the key, so the first drawing after
