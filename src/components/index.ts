@@ -9,3 +9,4 @@ export * from './CustomModal';
 export * from './Placeholder';
 export * from './ErrorModal';
 export * from './webLink';
+export * from './PDFViewer';
