@@ -5,7 +5,6 @@ import {
   Image,
   ImageBackground,
   type ImageSourcePropType,
-  Linking,
   Pressable,
   ScrollView,
   Text,
@@ -16,7 +15,7 @@ import { useApiQuery } from '@/api/query';
 import type { ProfileRecord } from '@/api/types';
 import type { RootScreenProps, RootStackParamList } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { CustomImage, LVStatusBar, PageSpinner } from '@/components';
+import { CustomImage, LVStatusBar, openWebLink, PageSpinner } from '@/components';
 import { config } from '@/config';
 import { alerts } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -80,9 +79,8 @@ export function shareApp(): void {
     .catch((failure: unknown) => devLog('Share failed', failure));
 }
 
-function openSocialLink(link: string): void {
-  Linking.openURL(link).catch((failure: unknown) => devLog('Could not open link', failure));
-}
+/** The social links go through the app's one rule for opening web addresses. */
+const openSocialLink = openWebLink;
 
 function ProfileHeader({
   pending,
