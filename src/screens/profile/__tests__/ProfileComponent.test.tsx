@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { config } from '@/config';
@@ -136,6 +137,19 @@ describe('the profile menu', () => {
     expect(focusedRoutePath()).toEqual(['Profile']);
     expect(devLog).toHaveBeenCalledWith('Share failed', 'no sheet');
   });
+});
+
+it('opens the social links, LinkedIn, Instagram and TikTok in this order', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openProfile();
+  for (const name of ['linkedin', 'instagram', 'tiktok']) {
+    await fireEvent.press(screen.getByTestId(`profile-social-${name}`));
+  }
+  expect(openURL.mock.calls).toEqual([
+    [config.linkedinUrl],
+    [config.instagramUrl],
+    [config.tiktokUrl],
+  ]);
 });
 
 describe('logout from the profile', () => {
