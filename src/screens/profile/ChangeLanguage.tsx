@@ -47,12 +47,7 @@ function LanguageSwitch({
 }) {
   const left = knob.interpolate({ inputRange: [0, 60], outputRange: [0, 50] });
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: look.on }}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} role="switch" aria-checked={look.on} testID={testID}>
       <View style={[theme.slider, { backgroundColor: look.track }]}>
         <View style={[theme.sliderTrack, { backgroundColor: look.track }]} />
         <Animated.View style={[theme.circlePointer, styles.knob, { left }]} />

@@ -294,8 +294,8 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             <Text style={styles.notesLabel}>{t('fieldInfoTopNote')}</Text>
             <Pressable
               onPress={notes.toggle}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: notes.on }}
+              role="switch"
+              aria-checked={notes.on}
               testID="edit-notes-switch"
             >
               <View
@@ -316,7 +316,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
                 style={[theme.buttonContainer, !canSave && styles.disabled]}
                 onPress={() => void handleSubmit()}
                 disabled={!canSave}
-                accessibilityState={{ disabled: !canSave }}
+                aria-disabled={!canSave}
                 testID="edit-save"
               >
                 <Text style={styles.buttonText}>{t('buttonSaveChange')}</Text>
