@@ -1,31 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { accountDelete } from '@/api';
 import type { ApiResult } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { ButtonSpinner, LVStatusBar, renderTextWithBold, ToastModal } from '@/components';
+import { renderTextWithBold, ToastModal } from '@/components';
 import { alerts } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { handleLogout } from '@/screens/catalogue/handleLogout';
 import { getUserId } from '@/storage';
-import { AuthStyle, Colors, theme } from '@/theme';
+import { AuthStyle, Colors } from '@/theme';
 
 import { AccountDeleteModalStyle as modalStyles } from './AccountDeleteModalStyle';
 import { AccountDeletionStyle as styles } from './AccountDeletionStyle';
+import { PictureBackground } from './PictureBackground';
 import { refusalText, runSecretMutation, succeeded } from './secretMutation';
+import { SubmitButton } from './SubmitButton';
 
 /** Asks for the password and deletes the account for good, then signs the phone out. */
 export function AccountDeletion({ navigation }: RootScreenProps<'AccountDeletion'>) {
@@ -78,49 +71,36 @@ export function AccountDeletion({ navigation }: RootScreenProps<'AccountDeletion
   };
 
   return (
-    <View style={styles.container} testID="account-deletion-screen">
-      <ImageBackground
-        source={Images.CardBackground}
-        imageStyle={theme.backgroundPicture}
-        style={styles.background}
-        resizeMode="cover"
-      >
-        <LVStatusBar backgroundColor="transparent" />
-        <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
-          <View style={styles.logoBand}>
-            <Image source={Images.NavbarLogo} style={styles.logo} resizeMode="contain" />
+    <PictureBackground source={Images.CardBackground} testID="account-deletion-screen">
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.logoBand}>
+          <Image source={Images.NavbarLogo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Pressable
+          style={AuthStyle.accountDeleteCloseButton}
+          onPress={() => navigation.goBack()}
+          testID="deletion-close"
+        >
+          <Image source={Images.CloseXIcon} style={AuthStyle.accountDeleteCloseIcon} />
+        </Pressable>
+        <View style={AuthStyle.accountDeleteContainer}>
+          <View style={AuthStyle.accountDeleteCard}>
+            <Text style={AuthStyle.accountDeleteCardTitle}>{t('txtAcDelHead')}</Text>
+            <Text style={[AuthStyle.accountDeleteCardText, styles.body]}>
+              {renderTextWithBold(t('txtAcDelBody1'))}
+            </Text>
           </View>
-          <Pressable
-            style={AuthStyle.accountDeleteCloseButton}
-            onPress={() => navigation.goBack()}
-            testID="deletion-close"
-          >
-            <Image source={Images.CloseXIcon} style={AuthStyle.accountDeleteCloseIcon} />
-          </Pressable>
-          <View style={AuthStyle.accountDeleteContainer}>
-            <View style={AuthStyle.accountDeleteCard}>
-              <Text style={AuthStyle.accountDeleteCardTitle}>{t('txtAcDelHead')}</Text>
-              <Text style={[AuthStyle.accountDeleteCardText, styles.body]}>
-                {renderTextWithBold(t('txtAcDelBody1'))}
-              </Text>
-            </View>
-            <View style={styles.buttonBox}>
-              {busy ? (
-                <ButtonSpinner />
-              ) : (
-                <Pressable
-                  style={theme.buttonContainer}
-                  onPress={askPassword}
-                  testID="deletion-button"
-                >
-                  <Text style={theme.buttonText}>{t('buttonDeleteMyAccount')}</Text>
-                </Pressable>
-              )}
-            </View>
-            <Text style={AuthStyle.accountDeleteBottomText}>{t('txtAcDelFoot')}</Text>
+          <View style={styles.buttonBox}>
+            <SubmitButton
+              label={t('buttonDeleteMyAccount')}
+              onPress={askPassword}
+              busy={busy}
+              testID="deletion-button"
+            />
           </View>
-        </ScrollView>
-      </ImageBackground>
+          <Text style={AuthStyle.accountDeleteBottomText}>{t('txtAcDelFoot')}</Text>
+        </View>
+      </ScrollView>
       {ios ? null : (
         <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={toggleModal}>
           <View style={modalStyles.backdrop} testID="deletion-modal">
@@ -163,6 +143,6 @@ export function AccountDeletion({ navigation }: RootScreenProps<'AccountDeletion
       {banner !== undefined ? (
         <ToastModal message={banner} setIsStatus={() => setBanner(undefined)} />
       ) : null}
-    </View>
+    </PictureBackground>
   );
 }

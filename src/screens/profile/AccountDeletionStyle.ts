@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, moderateScale as ms, screenHeight, screenWidth } from '@/theme';
+import { moderateScale as ms, screenHeight, screenWidth } from '@/theme';
 
 export const AccountDeletionStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.navbarDark },
-  background: { flex: 1, width: '100%', height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: ms(30) },
   logoBand: { height: screenHeight * 0.05, alignItems: 'center', justifyContent: 'center' },
   logo: { width: screenWidth * 0.25, height: '100%' },

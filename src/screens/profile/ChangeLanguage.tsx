@@ -1,18 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { goToHome } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { LVStatusBar } from '@/components';
 import { applyLanguage, switchShownOn, type Language } from '@/i18n';
 import { alerts } from '@/platform/alert';
 import { asyncStore, StorageKeys } from '@/storage';
 import { Colors, theme, withAlpha } from '@/theme';
 
 import { ChangeLanguageStyle as styles } from './ChangeLanguageStyle';
+import { PictureBackground } from './PictureBackground';
 import { TitleBar } from './TitleBar';
 
 const keyOf = { en: StorageKeys.switchEnglish, pt: StorageKeys.switchPortuguese } as const;
@@ -141,40 +141,34 @@ export function ChangeLanguage({ navigation }: RootScreenProps<'ChangeLanguage'>
   }, []);
 
   return (
-    <View style={styles.container} testID="change-language-screen">
-      <LVStatusBar backgroundColor={Colors.navbarDark} />
-      <ImageBackground
-        source={Images.CardBackground}
-        imageStyle={theme.backgroundPicture}
-        style={styles.background}
-        resizeMode="cover"
-      >
-        <TitleBar
-          kind="back"
-          title={t('navTitleChangeLanguage')}
-          onBack={() => navigation.goBack()}
-          testID="language-title"
-        />
-        <Text style={styles.infoTop}>{t('profileLanguageInfoTop')}</Text>
-        <View style={styles.card}>
-          <Text style={styles.cardLabel}>{t('profileLanguagePortugues')}</Text>
+    <PictureBackground
+      source={Images.CardBackground}
+      statusBar="dark"
+      testID="change-language-screen"
+    >
+      <TitleBar
+        kind="back"
+        title={t('navTitleChangeLanguage')}
+        onBack={() => navigation.goBack()}
+        testID="language-title"
+      />
+      <Text style={styles.infoTop}>{t('profileLanguageInfoTop')}</Text>
+      {(
+        [
+          ['pt', 'profileLanguagePortugues'],
+          ['en', 'profileLanguageEnglish'],
+        ] as const
+      ).map(([language, label]) => (
+        <View style={styles.card} key={language}>
+          <Text style={styles.cardLabel}>{t(label)}</Text>
           <LanguageSwitch
-            look={looks.pt}
-            knob={knobs.pt}
-            onPress={() => void toggle('pt', false)}
-            testID="language-switch-pt"
+            look={looks[language]}
+            knob={knobs[language]}
+            onPress={() => void toggle(language, false)}
+            testID={`language-switch-${language}`}
           />
         </View>
-        <View style={styles.card}>
-          <Text style={styles.cardLabel}>{t('profileLanguageEnglish')}</Text>
-          <LanguageSwitch
-            look={looks.en}
-            knob={knobs.en}
-            onPress={() => void toggle('en', false)}
-            testID="language-switch-en"
-          />
-        </View>
-      </ImageBackground>
-    </View>
+      ))}
+    </PictureBackground>
   );
 }

@@ -5,8 +5,6 @@ import { Colors, FontFaces, isTablet, moderateScale as ms, scale as s } from '@/
 const tablet = <T>(onTablet: T, other: T): T => (isTablet ? onTablet : other);
 
 export const ChangeLanguageStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.navbarDark },
-  background: { flex: 1, width: '100%', height: '100%' },
   infoTop: {
     ...FontFaces.regular,
     color: Colors.white,

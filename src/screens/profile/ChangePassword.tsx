@@ -1,18 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { resetPassword } from '@/api';
 import type { ApiResult } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
-import { ButtonSpinner, LVStatusBar, ToastModal } from '@/components';
+import { LVStatusBar, ToastModal } from '@/components';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
 import { AuthStyle, Colors, isSmallTablet, moderateScale, theme } from '@/theme';
 
 import { passwordProblem, type PasswordForm } from './passwordChecks';
 import { refusalText, runSecretMutation, succeeded } from './secretMutation';
+import { SubmitButton } from './SubmitButton';
 import { TitleBar } from './TitleBar';
 
 const fields = [
@@ -98,17 +99,12 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
               />
             </View>
           ))}
-          {busy ? (
-            <ButtonSpinner />
-          ) : (
-            <Pressable
-              style={theme.buttonContainer}
-              onPress={() => void handleChangePassword()}
-              testID="password-submit"
-            >
-              <Text style={theme.buttonText}>{t('profileChangePassword')}</Text>
-            </Pressable>
-          )}
+          <SubmitButton
+            label={t('profileChangePassword')}
+            onPress={() => void handleChangePassword()}
+            busy={busy}
+            testID="password-submit"
+          />
         </View>
       </ScrollView>
       {banner !== undefined ? (

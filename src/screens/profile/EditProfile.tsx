@@ -19,7 +19,7 @@ import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api
 import type { OptionItem, ProfileRecord } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { ButtonSpinner, CustomImage, CustomModal, LVStatusBar } from '@/components';
+import { CustomImage, CustomModal, LVStatusBar } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedPicture } from '@/platform/imagePicker/types';
@@ -30,6 +30,7 @@ import { Colors, theme } from '@/theme';
 import { birthForSave, birthText, parseBirthText } from './birthDate';
 import { EditProfileStyle as styles } from './EditProfileStyle';
 import { profileDetailsQuery } from './profileQuery';
+import { SubmitButton } from './SubmitButton';
 import { TitleBar } from './TitleBar';
 
 /** The form as the screen holds it; `image` is the profile's picture URL or an upload's key. */
@@ -64,6 +65,36 @@ export function formOf(profile: ProfileRecord): ProfileForm {
     dob: profile.nascimento ?? '',
     image: profile.imgPerfil ?? undefined,
   };
+}
+
+const textFields = [
+  { field: 'name', label: 'fieldInfoTopName', email: false },
+  { field: 'lastName', label: 'fieldInfoTopLastname', email: false },
+  { field: 'email', label: 'fieldInfoTopEmail', email: true },
+] as const;
+
+function SelectBox({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={theme.label}>{label}</Text>
+      <Pressable style={styles.selectBox} onPress={onPress} testID={testID}>
+        <Text style={styles.selectText}>{value}</Text>
+        <View style={theme.downButtonContainer}>
+          <Image source={Images.DownButton} style={theme.downButton} />
+        </View>
+      </Pressable>
+    </>
+  );
 }
 
 function devLog(message: string, failure?: unknown) {
@@ -228,7 +259,6 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   ) : (
     <Image source={Images.ProfileImage} style={styles.photoFill} testID="edit-photo-placeholder" />
   );
-  const canSave = loaded && !busy;
 
   return (
     <KeyboardAvoidingView behavior="height" style={styles.container} testID="edit-profile-screen">
@@ -249,47 +279,31 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
           <Image source={Images.EditButton} style={styles.editBadge} />
         </Pressable>
         <View style={styles.form}>
-          <Text style={theme.label}>{t('fieldInfoTopName')}</Text>
-          <TextInput
-            style={styles.input}
-            value={form.name}
-            onChangeText={setField('name')}
-            testID="edit-name"
-          />
-          <Text style={theme.label}>{t('fieldInfoTopLastname')}</Text>
-          <TextInput
-            style={styles.input}
-            value={form.lastName}
-            onChangeText={setField('lastName')}
-            testID="edit-last-name"
-          />
-          <Text style={theme.label}>{t('fieldInfoTopEmail')}</Text>
-          <TextInput
-            style={styles.input}
-            value={form.email}
-            onChangeText={setField('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="edit-email"
-          />
-          <Text style={theme.label}>{t('fieldInfoTopDateOfBirth')}</Text>
-          <Pressable style={styles.selectBox} onPress={() => setDateOpen(true)} testID="edit-dob">
-            <Text style={styles.selectText}>{form.dob}</Text>
-            <View style={theme.downButtonContainer}>
-              <Image source={Images.DownButton} style={theme.downButton} />
+          {textFields.map(({ field, label, email }) => (
+            <View key={field}>
+              <Text style={theme.label}>{t(label)}</Text>
+              <TextInput
+                style={styles.input}
+                value={form[field]}
+                onChangeText={setField(field)}
+                keyboardType={email ? 'email-address' : 'default'}
+                autoCapitalize={email ? 'none' : 'sentences'}
+                testID={`edit-${field}`}
+              />
             </View>
-          </Pressable>
-          <Text style={theme.label}>{t('fieldInfoTopGender')}</Text>
-          <Pressable
-            style={styles.selectBox}
+          ))}
+          <SelectBox
+            label={t('fieldInfoTopDateOfBirth')}
+            value={form.dob}
+            onPress={() => setDateOpen(true)}
+            testID="edit-dob"
+          />
+          <SelectBox
+            label={t('fieldInfoTopGender')}
+            value={form.gender.item}
             onPress={() => setGenderSheet(true)}
             testID="edit-gender"
-          >
-            <Text style={styles.selectText}>{form.gender.item}</Text>
-            <View style={theme.downButtonContainer}>
-              <Image source={Images.DownButton} style={theme.downButton} />
-            </View>
-          </Pressable>
+          />
           <View style={styles.notesRow}>
             <Text style={styles.notesLabel}>{t('fieldInfoTopNote')}</Text>
             <Pressable
@@ -309,19 +323,14 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             </Pressable>
           </View>
           <View style={styles.saveBox}>
-            {busy ? (
-              <ButtonSpinner />
-            ) : (
-              <Pressable
-                style={[theme.buttonContainer, !canSave && styles.disabled]}
-                onPress={() => void handleSubmit()}
-                disabled={!canSave}
-                aria-disabled={!canSave}
-                testID="edit-save"
-              >
-                <Text style={styles.buttonText}>{t('buttonSaveChange')}</Text>
-              </Pressable>
-            )}
+            <SubmitButton
+              label={t('buttonSaveChange')}
+              onPress={() => void handleSubmit()}
+              busy={busy}
+              disabled={!loaded}
+              textStyle={styles.buttonText}
+              testID="edit-save"
+            />
           </View>
         </View>
       </ScrollView>

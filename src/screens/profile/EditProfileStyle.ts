@@ -56,6 +56,5 @@ export const EditProfileStyle = StyleSheet.create({
     top: (TRACK_HEIGHT - KNOB) / 2,
   },
   saveBox: { marginTop: ms(30), minHeight: ms(50), justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
   buttonText: { ...theme.buttonText, ...FontFaces.semiBold, fontSize: isTablet ? s(9) : s(15) },
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { getNotification, markReadNotification } from '@/api';
 import { selectGroups } from '@/api/queries/notifications';
@@ -10,11 +10,11 @@ import { recordOf } from '@/api/reply';
 import type { NotificationRecord, ReplyGroup } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { LVStatusBar, PageSpinner } from '@/components';
+import { PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
-import { theme } from '@/theme';
 
 import { NotificationStyle as styles } from './NotificationStyle';
+import { PictureBackground } from './PictureBackground';
 import { TitleBar } from './TitleBar';
 
 /** The list's groups; nothing when the server refused or sent no list. */
@@ -139,22 +139,14 @@ export function NotificationComponent({ navigation }: RootScreenProps<'Notificat
   }
 
   return (
-    <View style={styles.container} testID="notification-screen">
-      <ImageBackground
-        source={Images.NotificationBackground}
-        imageStyle={theme.backgroundPicture}
-        style={styles.background}
-        resizeMode="cover"
-      >
-        <LVStatusBar backgroundColor="transparent" />
-        <TitleBar
-          kind="back"
-          title={t('navTitleNotification')}
-          onBack={() => navigation.goBack()}
-          testID="notification-title"
-        />
-        {body}
-      </ImageBackground>
-    </View>
+    <PictureBackground source={Images.NotificationBackground} testID="notification-screen">
+      <TitleBar
+        kind="back"
+        title={t('navTitleNotification')}
+        onBack={() => navigation.goBack()}
+        testID="notification-title"
+      />
+      {body}
+    </PictureBackground>
   );
 }

@@ -5,8 +5,6 @@ import { Colors, FontFaces, isTablet, moderateScale as ms, scale as s } from '@/
 const tablet = <T>(onTablet: T, other: T): T => (isTablet ? onTablet : other);
 
 export const NotificationStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.navbarDark },
-  background: { flex: 1, width: '100%', height: '100%' },
   list: { paddingHorizontal: ms(18), paddingTop: ms(26), paddingBottom: ms(30) },
   card: {
     backgroundColor: Colors.cardOffWhiteBg,

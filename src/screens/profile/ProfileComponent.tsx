@@ -1,28 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useApiQuery } from '@/api/query';
 import type { ProfileRecord } from '@/api/types';
 import type { RootScreenProps, RootStackParamList } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { CustomImage, LVStatusBar, openWebLink, PageSpinner } from '@/components';
+import { CustomImage, openWebLink, PageSpinner } from '@/components';
 import { config } from '@/config';
 import { alerts } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { handleLogout } from '@/screens/catalogue/handleLogout';
-import { theme } from '@/theme';
 
+import { PictureBackground } from './PictureBackground';
 import { profileDetailsQuery } from './profileQuery';
 import { ProfileStyle as styles } from './ProfileStyle';
 import { TitleBar } from './TitleBar';
@@ -154,56 +146,48 @@ export function ProfileComponent({ navigation }: RootScreenProps<'Profile'>) {
   };
 
   return (
-    <View style={styles.container} testID="profile-screen">
-      <ImageBackground
-        source={Images.CardBackground}
-        imageStyle={theme.backgroundPicture}
-        style={styles.background}
-        resizeMode="cover"
-      >
-        <LVStatusBar backgroundColor="transparent" />
-        <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
-          <TitleBar
-            kind="back"
-            title={t('navTitleProfile')}
-            onBack={() => navigation.goBack()}
-            testID="profile-title"
-          />
-          <ProfileHeader pending={profile.isPending} profile={profile.data} t={t} />
-          <View style={styles.menu}>
-            {profileMenu.map((row) => (
-              <Pressable
-                key={row.title}
-                style={styles.profileCardContainer}
-                onPress={() => onRowPress(row)}
-                testID={`profile-row-${row.routeName}`}
-              >
-                <Image source={row.icon} style={styles.profileCardIcon} />
-                <Text style={styles.profileCardTitle}>{t(row.title)}</Text>
-                <Image source={row.arrow} style={styles.profileCardArrowIcon} />
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.socialRow}>
-            {socialLinks.map((social) => (
-              <Pressable
-                key={social.name}
-                onPress={() => openSocialLink(social.link)}
-                testID={`profile-social-${social.name}`}
-              >
-                <Image source={social.icon} style={styles.socialIcons} />
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            style={styles.profileAccountDelete}
-            onPress={() => navigation.navigate('AccountDeletion')}
-            testID="profile-delete-account"
-          >
-            <Text style={styles.profileAccountDeleteText}>{t('buttonDeleteAccount')}</Text>
-          </Pressable>
-        </ScrollView>
-      </ImageBackground>
-    </View>
+    <PictureBackground source={Images.CardBackground} testID="profile-screen">
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+        <TitleBar
+          kind="back"
+          title={t('navTitleProfile')}
+          onBack={() => navigation.goBack()}
+          testID="profile-title"
+        />
+        <ProfileHeader pending={profile.isPending} profile={profile.data} t={t} />
+        <View style={styles.menu}>
+          {profileMenu.map((row) => (
+            <Pressable
+              key={row.title}
+              style={styles.profileCardContainer}
+              onPress={() => onRowPress(row)}
+              testID={`profile-row-${row.routeName}`}
+            >
+              <Image source={row.icon} style={styles.profileCardIcon} />
+              <Text style={styles.profileCardTitle}>{t(row.title)}</Text>
+              <Image source={row.arrow} style={styles.profileCardArrowIcon} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.socialRow}>
+          {socialLinks.map((social) => (
+            <Pressable
+              key={social.name}
+              onPress={() => openSocialLink(social.link)}
+              testID={`profile-social-${social.name}`}
+            >
+              <Image source={social.icon} style={styles.socialIcons} />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={styles.profileAccountDelete}
+          onPress={() => navigation.navigate('AccountDeletion')}
+          testID="profile-delete-account"
+        >
+          <Text style={styles.profileAccountDeleteText}>{t('buttonDeleteAccount')}</Text>
+        </Pressable>
+      </ScrollView>
+    </PictureBackground>
   );
 }

@@ -14,8 +14,6 @@ const PHOTO = ms(120);
 const tablet = <T>(onTablet: T, other: T): T => (isTablet ? onTablet : other);
 
 export const ProfileStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.navbarDark },
-  background: { flex: 1, width: '100%', height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: ms(30) },
   header: { alignItems: 'center', marginTop: ms(10) },
   placeholderPhoto: { width: PHOTO, height: PHOTO, marginBottom: 15 },

@@ -1,41 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { navigationRef } from '@/app/navigation';
 import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { downloads, fakeDownloader } from '@/platform/downloader/fake';
 import { fakePdfViewer, pdfOpenings } from '@/platform/pdfViewer/fake';
 import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 
 import { downloadFileName, DownloadPrefix } from '../downloadName';
+import { flush, openScreens } from '@/screens/profile/testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
-
-async function flush() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
 type DocumentRoute = Extract<
   keyof RootStackParamList,
   'TermsOfUse' | 'PrivacyPolicy' | 'TradeMarkCredits' | 'AboutUs'
 >;
 
-async function openDocument(route: DocumentRoute) {
-  await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await act(async () => navigationRef.navigate(route));
-  await flush();
-}
+const openDocument = (route: DocumentRoute) => openScreens('Profile', route);
 
 beforeEach(() => {
   resetFakeApi();

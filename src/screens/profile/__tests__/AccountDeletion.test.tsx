@@ -7,7 +7,7 @@ import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakeDevice } from '@/platform/deviceInfo/fake';
 import { answer, callsOf, resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { getUserId, storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 
 import {
   answerProfile,
@@ -17,27 +17,13 @@ import {
   reply,
   resetProfileApi,
 } from '../testing/fakeProfileApi';
+import { flush, openScreens } from '../testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
-async function flush() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
-async function openDeletion() {
-  const utils = await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await act(async () => navigationRef.navigate('AccountDeletion'));
-  await flush();
-  return utils;
-}
+const openDeletion = () => openScreens('Profile', 'AccountDeletion');
 
 async function confirmWith(password: string) {
   await fireEvent.press(screen.getByTestId('deletion-button'));

@@ -7,19 +7,12 @@ import { asyncStorage, fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { messagingCalls } from '@/platform/messaging/fake';
 import { callsOf, resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
+import { flush, openScreens } from '../testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
-
-async function flush(ms = 0) {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, i === 0 ? ms : 0)));
-  }
-}
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
 type Pair = { switchEnglish?: string; switchPortuguese?: string };
 
@@ -32,14 +25,9 @@ const stored = (): Pair => {
 const isOn = (language: 'pt' | 'en') =>
   screen.getByTestId(`language-switch-${language}`).props.accessibilityState.checked;
 
-async function openLanguage(pair: Pair) {
+function openLanguage(pair: Pair) {
   fakeAsyncStorage.seed(pair as Record<string, string>);
-  const utils = await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await act(async () => navigationRef.navigate('ChangeLanguage'));
-  await flush();
-  return utils;
+  return openScreens('Profile', 'ChangeLanguage');
 }
 
 beforeEach(() => {

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
 import { shownToasts, toastTexts } from '@/platform/toast/fake';
 import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 import { moderateScale } from '@/theme';
 
 import { passwordProblem } from '../passwordChecks';
@@ -15,27 +14,13 @@ import {
   reply,
   resetProfileApi,
 } from '../testing/fakeProfileApi';
+import { flush, openScreens } from '../testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
-async function flush() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
-async function openChangePassword() {
-  const utils = await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await act(async () => navigationRef.navigate('ChangePassword'));
-  await flush();
-  return utils;
-}
+const openChangePassword = () => openScreens('Profile', 'ChangePassword');
 
 async function fill(current: string, fresh: string, confirmation: string) {
   await fireEvent.changeText(screen.getByTestId('password-currentPassword'), current);

@@ -4,14 +4,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { uploadImageToS3 } from '@/api/photoUpload';
-import { navigationRef } from '@/app/navigation';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 
 import {
   answerProfile,
@@ -23,14 +22,13 @@ import {
   reply,
   resetProfileApi,
 } from '../testing/fakeProfileApi';
+import { flush, openScreens } from '../testing/screens';
 
 declare const setTimeZone: (zone: string) => void;
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 jest.mock('@/api/photoUpload', () => ({
   ...jest.requireActual('@/api/photoUpload'),
   uploadImageToS3: jest.fn(),
@@ -38,20 +36,7 @@ jest.mock('@/api/photoUpload', () => ({
 
 const upload = jest.mocked(uploadImageToS3);
 
-async function flush(ms = 0) {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, i === 0 ? ms : 0)));
-  }
-}
-
-async function openEditor() {
-  const utils = await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await act(async () => navigationRef.navigate('EditProfile'));
-  await flush();
-  return utils;
-}
+const openEditor = () => openScreens('Profile', 'EditProfile');
 
 /** The items the last save sent, by name. */
 function lastSave() {

@@ -9,7 +9,7 @@ import {
   resetFakeApi,
 } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 
 import {
   answerProfile,
@@ -21,30 +21,18 @@ import {
   reply,
   resetProfileApi,
 } from '../testing/fakeProfileApi';
+import { flush, openScreens } from '../testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
-
-async function flush() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
 async function openList() {
   await act(async () => navigationRef.navigate('Notification'));
   await flush();
 }
 
-async function openFromHome() {
-  const utils = await renderApp();
-  await flush();
-  await openList();
-  return utils;
-}
+const openFromHome = () => openScreens('Notification');
 
 const three = ok(
   group('notificacao', {

@@ -8,7 +8,7 @@ import { fakeDevice } from '@/platform/deviceInfo/fake';
 import { fakeShare, shareCalls } from '@/platform/share/fake';
 import { callsOf, resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { getUserId, storage, StorageKeys } from '@/storage';
-import { focusedRoutePath, renderApp } from '@/test';
+import { focusedRoutePath } from '@/test';
 
 import {
   answerProfile,
@@ -19,26 +19,13 @@ import {
   profileReply,
   resetProfileApi,
 } from '../testing/fakeProfileApi';
+import { flush, openScreens } from '../testing/screens';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/profile/testing/fakeProfileApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock(),
+);
 
-async function flush(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
-async function openProfile() {
-  const utils = await renderApp();
-  await flush();
-  await act(async () => navigationRef.navigate('Profile'));
-  await flush();
-  return utils;
-}
+const openProfile = () => openScreens('Profile');
 
 beforeEach(() => {
   resetFakeApi();

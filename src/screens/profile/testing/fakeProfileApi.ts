@@ -95,3 +95,15 @@ export function resetProfileApi(): void {
   answers = defaultAnswers();
   calls.length = 0;
 }
+
+/**
+ * The API facade with Home's endpoints and the account's endpoints faked, for
+ *   jest.mock('@/api', () => jest.requireActual('@/screens/profile/testing/fakeProfileApi').accountApiMock());
+ */
+export function accountApiMock() {
+  return {
+    ...jest.requireActual('@/api'),
+    ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
+    ...fakeApi,
+  };
+}
