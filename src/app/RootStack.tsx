@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useState } from 'react';
 
 import { MainScreen } from '@/screens/auth/MainScreen';
 
@@ -15,10 +15,9 @@ const screens = lazyScreens.root;
  * first route of every start, loads with the app; every other screen when it is first opened.
  */
 export function RootStack() {
-  // Drawn anew after the error modal: a screen whose load failed loads again when next opened.
-  useEffect(() => {
-    retryFailedScreenLoads();
-  }, []);
+  // Drawn anew after the error modal: a screen whose load failed loads again when next drawn.
+  // At the first drawing, not in an effect, so that it comes before any screen of the stack.
+  useState(retryFailedScreenLoads);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={MainScreen} options={{ gestureEnabled: false }} />
