@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { MainScreen } from '@/screens/auth/MainScreen';
 
-import { retryFailedScreenLoads } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { lazyScreens } from './screenLoaders';
 
@@ -15,9 +13,6 @@ const screens = lazyScreens.root;
  * first route of every start, loads with the app; every other screen when it is first opened.
  */
 export function RootStack() {
-  // Drawn anew after the error modal: a screen whose load failed loads again when next drawn.
-  // At the first drawing, not in an effect, so that it comes before any screen of the stack.
-  useState(retryFailedScreenLoads);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={MainScreen} options={{ gestureEnabled: false }} />

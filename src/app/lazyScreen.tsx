@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, use, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { PageSpinner } from '@/components/PageSpinner';
 
@@ -20,19 +20,6 @@ export interface LazyScreens {
   root: Record<Exclude<keyof RootStackParamList, 'Main'>, ScreenGetter>;
   tabs: Record<Exclude<keyof TabParamList, 'HomeTab'>, ScreenGetter>;
   homeTab: Record<Exclude<keyof HomeTabParamList, 'Home'>, ScreenGetter>;
-}
-
-/** Loaders whose last load failed, with the way to let their next drawing load again. */
-const failedLoads = new Set<() => void>();
-
-/**
- * Lets every screen whose load failed load again when next drawn. Called when the app's tree is
- * drawn anew after the error modal; until then a failure stays, so that React's own retry of
- * the failed drawing reaches the error boundary instead of starting one load after another.
- */
-export function retryFailedScreenLoads(): void {
-  for (const reset of failedLoads) reset();
-  failedLoads.clear();
 }
 
 /** A load that has not answered by then fails, so the page does not wait for good. */
@@ -63,8 +50,12 @@ function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
 
 /**
  * A screen whose code loads when it is first drawn (in the browser, its own chunk). A failed
- * load throws while drawing, so the root error boundary shows its modal; after
- * `retryFailedScreenLoads` the next drawing loads again (React.lazy keeps a failure for good).
+ * load throws while drawing, so the root error boundary shows its modal; the next drawing, after
+ * the modal's button, loads again (React.lazy keeps a failure for good).
+ *
+ * Not Suspense: React holds back content that replaces a Suspense fallback for up to 300 ms,
+ * far longer than a chunk takes. The load starts from an effect, so React's own retry of the
+ * failed drawing reaches the boundary instead of starting one load after another.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenGetter {
   const what = String(name);
@@ -80,29 +71,30 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
         return screen;
       },
       (error: unknown) => {
-        failedLoads.add(() => {
-          pending = undefined;
-        });
+        pending = undefined;
         throw error;
       },
     );
     return pending;
   }
 
-  function Loaded(props: object) {
-    const Screen = loaded ?? use(start());
-    // The same component at every drawing once loaded: it is made once per screen, not here.
-    // eslint-disable-next-line react-hooks/static-components
-    return <Screen {...props} />;
-  }
-
-  // Always the same tree, so that the screen keeps its state once loaded.
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<DelayedSpinner />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [, setReady] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      start().then(
+        () => live && setReady(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} /> : <DelayedSpinner />;
   }
   LazyScreen.displayName = `Lazy(${what})`;
 

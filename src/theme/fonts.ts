@@ -23,8 +23,11 @@ export const Fonts = {
   italic: 'Poppins-Italic',
 } as const satisfies Record<string, FontFamily>;
 
-/** The default face of every text (the first screens and the tab labels). */
-const firstFaces: FontFamily[] = ['Poppins-Regular'];
+/**
+ * The faces the first screens draw with: the default of every text (the tab labels too) and
+ * Home's category titles.
+ */
+const firstFaces: FontFamily[] = ['Poppins-Regular', 'Poppins-Bold'];
 const laterFaces = (Object.keys(fontFiles) as FontFamily[]).filter(
   (face) => !firstFaces.includes(face),
 );
@@ -33,7 +36,7 @@ const filesOf = (faces: FontFamily[]) =>
   Object.fromEntries(faces.map((face) => [face, fontFiles[face]]));
 
 /**
- * Loads the faces: the first screens' face at once, the others once the first frame is drawn,
+ * Loads the faces: the first screens' faces at once, the others once the first frame is drawn,
  * so that their fetching does not compete with it (phones embed all five at build time, so
  * there nothing is fetched). `[loaded, error]` as expo-font's useFonts gives them.
  */

@@ -3,12 +3,7 @@ import { useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { Pressable, Text } from 'react-native';
 
-import {
-  lazyScreen,
-  retryFailedScreenLoads,
-  SCREEN_LOAD_TIMEOUT_MS,
-  type ScreenComponent,
-} from '@/app/lazyScreen';
+import { lazyScreen, SCREEN_LOAD_TIMEOUT_MS, type ScreenComponent } from '@/app/lazyScreen';
 import { lazyScreens } from '@/app/screenLoaders';
 
 function Counter({ label }: { label: string }) {
@@ -39,13 +34,7 @@ function Harness({ Screen, label = 'screen' }: { Screen: ScreenComponent; label?
   return (
     <ErrorBoundary
       fallbackRender={({ error, resetErrorBoundary }) => (
-        <Pressable
-          testID="error-back"
-          onPress={() => {
-            retryFailedScreenLoads();
-            resetErrorBoundary();
-          }}
-        >
+        <Pressable testID="error-back" onPress={resetErrorBoundary}>
           <Text>{`failed: ${(error as Error).message}`}</Text>
         </Pressable>
       )}
@@ -75,15 +64,18 @@ describe('a screen loaded when first drawn', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the page spinner only when the load takes long', async () => {
+  it('shows the page spinner only when the load takes long, and the screen as soon as it comes', async () => {
     jest.useFakeTimers();
     try {
-      const { load } = controlledLoader();
+      const { load, calls } = controlledLoader();
       await render(<Harness Screen={lazyScreen(load, 'Counter')()} />);
       await act(() => jest.advanceTimersByTime(300));
       expect(screen.queryByTestId('page-spinner')).toBeNull();
       await act(() => jest.advanceTimersByTime(200));
       expect(screen.getByTestId('page-spinner')).toBeTruthy();
+      // No time passes: nothing may hold the screen back once its code is there.
+      await act(async () => calls[0].resolve({ Counter }));
+      expect(screen.getByText('screen 0')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -102,18 +94,6 @@ describe('a screen loaded when first drawn', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ Counter }));
     expect(screen.getByText('screen 0')).toBeTruthy();
-  });
-
-  it('keeps a failure until the failed loads are let to retry', async () => {
-    const { load, calls } = controlledLoader();
-    const getter = lazyScreen(load, 'Counter');
-    const first = await render(<Harness Screen={getter()} />);
-    await act(async () => calls[0].reject(new Error('chunk failed')));
-    await flush();
-    await first.unmount();
-    await render(<Harness Screen={getter()} />);
-    expect(screen.getByText('failed: chunk failed')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

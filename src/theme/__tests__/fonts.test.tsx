@@ -16,12 +16,12 @@ function Probe() {
 }
 
 describe('the font faces', () => {
-  it('asks for the default face at once and for the others only after the first frame', async () => {
+  it("asks for the first screens' faces at once and for the others only after the first frame", async () => {
     jest.useFakeTimers();
     try {
       const asked = () => jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map));
       await render(<Probe />);
-      expect(asked()).toEqual(['Poppins-Regular']);
+      expect(asked()).toEqual(['Poppins-Regular', 'Poppins-Bold']);
       expect(screen.getByText('loading')).toBeTruthy();
 
       await act(async () => {
