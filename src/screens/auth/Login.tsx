@@ -1,16 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { accountDisconnect, login, type LoginArgs } from '@/api';
 import { ApiRefusal, isTransportError, requireSuccess } from '@/api/query';
@@ -23,8 +14,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { showToast } from '@/platform/toast';
 import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
-import { AuthStyle, Colors, isSmallTablet, theme } from '@/theme';
+import { AuthStyle, Colors, theme } from '@/theme';
 
+import { AuthForm, authInputStyle, EmailField } from './AuthForm';
 import { AuthTitleBar } from './AuthTitleBar';
 import { classifyLogin } from './loginOutcome';
 import { LoginStyle as styles } from './LoginStyle';
@@ -37,8 +29,6 @@ async function readDeviceToken(): Promise<string | null> {
     return null;
   }
 }
-
-const inputStyle = [theme.input, isSmallTablet && AuthStyle.smallTabletInput];
 
 /** Sign-in with e-mail and password; an account signed in elsewhere can be disconnected there. */
 export function Login({ navigation }: RootScreenProps<'Login'>) {
@@ -160,76 +150,61 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           <Image source={Images.HomeLogo} style={AuthStyle.navLogo} />
         </View>
       </AuthTitleBar>
-      <KeyboardAvoidingView
-        style={theme.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={theme.label}>{t('fieldInfoTopEmail')}</Text>
+      <AuthForm contentStyle={styles.form}>
+        <Text style={theme.label}>{t('fieldInfoTopEmail')}</Text>
+        <EmailField
+          testID="login-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('fieldInfoTopEmail')}
+        />
+        <Text style={theme.label}>{t('fieldPassword')}</Text>
+        <View style={styles.passwordRow}>
           <TextInput
-            testID="login-email"
-            style={inputStyle}
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('fieldInfoTopEmail')}
+            testID="login-password"
+            style={[authInputStyle, styles.passwordInput]}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('fieldPassword')}
             placeholderTextColor={Colors.gray4}
-            keyboardType="email-address"
+            secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            autoComplete="password"
+            textContentType="password"
           />
-          <Text style={theme.label}>{t('fieldPassword')}</Text>
-          <View style={styles.passwordRow}>
-            <TextInput
-              testID="login-password"
-              style={[inputStyle, styles.passwordInput]}
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('fieldPassword')}
-              placeholderTextColor={Colors.gray4}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
+          <Pressable
+            testID="login-eye"
+            style={AuthStyle.showHideButtonContainer}
+            onPress={togglePasswordVisibility}
+          >
+            <Image
+              testID={passwordShown ? 'login-eye-on' : 'login-eye-off'}
+              source={passwordShown ? Images.EyeOn : Images.EyeOff}
+              style={AuthStyle.hideButton}
             />
+          </Pressable>
+        </View>
+        <View style={styles.buttonBox}>
+          {pending ? (
+            <ButtonSpinner />
+          ) : (
             <Pressable
-              testID="login-eye"
-              style={AuthStyle.showHideButtonContainer}
-              onPress={togglePasswordVisibility}
+              testID="login-submit"
+              style={theme.buttonContainer}
+              onPress={() => void handleLogin()}
             >
-              <Image
-                testID={passwordShown ? 'login-eye-on' : 'login-eye-off'}
-                source={passwordShown ? Images.EyeOn : Images.EyeOff}
-                style={AuthStyle.hideButton}
-              />
+              <Text style={[theme.buttonText, styles.buttonText]}>{t('buttonEnter')}</Text>
             </Pressable>
-          </View>
-          <View style={styles.buttonBox}>
-            {pending ? (
-              <ButtonSpinner />
-            ) : (
-              <Pressable
-                testID="login-submit"
-                style={theme.buttonContainer}
-                onPress={() => void handleLogin()}
-              >
-                <Text style={[theme.buttonText, styles.buttonText]}>{t('buttonEnter')}</Text>
-              </Pressable>
-            )}
-          </View>
-          <View style={styles.recoverRow}>
-            <Text style={AuthStyle.forgotPasswordText}>{t('enterForgotPassword')} </Text>
-            <Pressable
-              testID="login-recover"
-              onPress={() => navigation.navigate('RecoverPassword')}
-            >
-              <Text style={AuthStyle.recoverPassword}>{t('buttonLinkRecoverPassword')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          )}
+        </View>
+        <View style={styles.recoverRow}>
+          <Text style={AuthStyle.forgotPasswordText}>{t('enterForgotPassword')} </Text>
+          <Pressable testID="login-recover" onPress={() => navigation.navigate('RecoverPassword')}>
+            <Text style={AuthStyle.recoverPassword}>{t('buttonLinkRecoverPassword')}</Text>
+          </Pressable>
+        </View>
+      </AuthForm>
     </View>
   );
 }

@@ -1,15 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { recoverPassword } from '@/api';
 import { resultReply } from '@/api/reply';
@@ -18,8 +10,9 @@ import type { RootScreenProps } from '@/app/routes';
 import { ButtonSpinner, LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
-import { AuthStyle, Colors, isSmallTablet, theme } from '@/theme';
+import { AuthStyle, Colors, theme } from '@/theme';
 
+import { AuthForm, EmailField } from './AuthForm';
 import { AuthTitleBar } from './AuthTitleBar';
 import { RecoverPasswordStyle as styles } from './RecoverPasswordStyle';
 
@@ -70,42 +63,30 @@ export function RecoverPassword({ navigation }: RootScreenProps<'RecoverPassword
         title={t('buttonRecoverPassword')}
         testID="recover"
       />
-      <KeyboardAvoidingView
-        style={theme.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={AuthStyle.recoverPasswordTitle}>{t('recoverPasswordInfoTop')}</Text>
-          <View style={styles.field}>
-            <TextInput
-              testID="recover-email"
-              style={[theme.input, isSmallTablet && AuthStyle.smallTabletInput]}
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t('fieldEmail')}
-              placeholderTextColor={Colors.gray4}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-          </View>
-          <View style={styles.buttonBox}>
-            {recovery.isPending ? (
-              <ButtonSpinner />
-            ) : (
-              <Pressable
-                testID="recover-submit"
-                style={theme.buttonContainer}
-                onPress={() => void handleRecoverPassword()}
-              >
-                <Text style={theme.buttonText}>{t('buttonRecoverPassword')}</Text>
-              </Pressable>
-            )}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <AuthForm contentStyle={styles.form}>
+        <Text style={AuthStyle.recoverPasswordTitle}>{t('recoverPasswordInfoTop')}</Text>
+        <View style={styles.field}>
+          <EmailField
+            testID="recover-email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('fieldEmail')}
+          />
+        </View>
+        <View style={styles.buttonBox}>
+          {recovery.isPending ? (
+            <ButtonSpinner />
+          ) : (
+            <Pressable
+              testID="recover-submit"
+              style={theme.buttonContainer}
+              onPress={() => void handleRecoverPassword()}
+            >
+              <Text style={theme.buttonText}>{t('buttonRecoverPassword')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </AuthForm>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { focusedRoutePath, renderApp } from '@/test/renderApp';
 import { withStandInServer } from '@/test/standIn';
 
 import { answerWith, callsOf, resetSignInApi } from '../testing/signInApi';
+import { flush, rootRoutes } from '../testing/screenKit';
 
 jest.mock('@/api', () => jest.requireActual('@/screens/auth/testing/signInApi').mockedApi());
 
@@ -27,16 +28,6 @@ const EN = {
     'You are signed in on another device already. Please disconnect from the other device to be able to login.',
   disconnected: 'Account disconnected from other devices!',
 };
-
-async function flush(times = 4) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 let app: Awaited<ReturnType<typeof renderApp>>;
 

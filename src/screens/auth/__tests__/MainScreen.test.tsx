@@ -14,19 +14,12 @@ import { storage, StorageKeys } from '@/storage';
 import { focusedRoutePath, renderApp } from '@/test/renderApp';
 import { withStandInServer } from '@/test/standIn';
 
+import { flush, rootRoutes } from '../testing/screenKit';
+
 const standIn = withStandInServer();
 
 afterEach(() => jest.restoreAllMocks());
 
-async function flush(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const tap = (message: PushMessage) => act(async () => fakeMessaging.openNotification(message));
 
 async function start({ signedIn }: { signedIn: boolean }) {
@@ -197,12 +190,14 @@ describe('the welcome screen', () => {
   });
 
   it('swallows the hardware back button while it is mounted, and only then', async () => {
-    const live: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const live: Handler[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       live.push(handler);
       return { remove: () => live.splice(live.indexOf(handler), 1) };
     });
-    const press = () => [...live].reverse().some((handler) => handler() === true);
+    const pressEvent = {} as Parameters<Handler>[0];
+    const press = () => [...live].reverse().some((handler) => handler(pressEvent) === true);
     await start({ signedIn: false });
     expect(press()).toBe(true);
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));

@@ -9,21 +9,12 @@ import { withStandInServer } from '@/test/standIn';
 
 import { recoverySent } from '../RecoverPasswordContent';
 import { answerWith, callsOf, resetSignInApi } from '../testing/signInApi';
+import { flush, rootRoutes } from '../testing/screenKit';
 
 jest.mock('@/api', () => jest.requireActual('@/screens/auth/testing/signInApi').mockedApi());
 
 const standIn = withStandInServer();
 beforeEach(resetSignInApi);
-
-async function flush(times = 4) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 let app: Awaited<ReturnType<typeof renderApp>>;
 
