@@ -125,6 +125,19 @@ describe('sign-in in the browser', () => {
     assert.equal(await page.getByTestId('recover-email').inputValue(), 'nobody@lumivo.test');
   });
 
+  it('starts on the community tab when a tapped notification started the app', async () => {
+    const page = await e2e.newPage({ kv: { userId: e2e.server.state.demoUserId } });
+    await page.addInitScript(() => {
+      window.__lumivoMessaging = {
+        calls: [],
+        topics: [],
+        initialNotification: { data: { page: 'Corvana' } },
+      };
+    });
+    await page.goto(e2e.url);
+    await page.locator('[data-testid="tab-CorvanaTab"][aria-selected="true"]').waitFor();
+  });
+
   it('opens the community tab from a tapped notification', async () => {
     const page = await e2e.newPage({ kv: { userId: e2e.server.state.demoUserId } });
     await page.goto(e2e.url);
