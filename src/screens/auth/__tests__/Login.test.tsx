@@ -251,11 +251,11 @@ describe('the login form', () => {
     await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-email'), 'demo@lumivo.test');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'secret-pass-1');
-    const button = screen.getByTestId('login-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    // Both taps land while the stored token is still being read, before the spinner shows.
+    const release = fakeAsyncStorage.hold();
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => release());
     await flush();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(screen.queryByTestId('login-submit')).toBeNull();
