@@ -24,10 +24,10 @@ export const Fonts = {
 } as const satisfies Record<string, FontFamily>;
 
 /**
- * The faces the first screens draw with: the default of every text (the tab labels too) and
- * Home's category titles.
+ * The faces the first screens draw with: the default of every text (the tab labels too), the
+ * welcome screen's buttons and Home's category titles.
  */
-const firstFaces: FontFamily[] = ['Poppins-Regular', 'Poppins-Bold'];
+const firstFaces: FontFamily[] = ['Poppins-Regular', 'Poppins-SemiBold', 'Poppins-Bold'];
 const laterFaces = (Object.keys(fontFiles) as FontFamily[]).filter(
   (face) => !firstFaces.includes(face),
 );

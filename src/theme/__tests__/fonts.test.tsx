@@ -21,7 +21,7 @@ describe('the font faces', () => {
     try {
       const asked = () => jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map));
       await render(<Probe />);
-      expect(asked()).toEqual(['Poppins-Regular', 'Poppins-Bold']);
+      expect(asked()).toEqual(['Poppins-Regular', 'Poppins-SemiBold', 'Poppins-Bold']);
       expect(screen.getByText('loading')).toBeTruthy();
 
       await act(async () => {
