@@ -15,7 +15,7 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 
 const selectors = {
   blank: '[data-testid="blank-text"]',
-  main: '[data-testid="placeholder-MainScreen"], [data-testid="main-screen"]',
+  main: '[data-testid="main-screen"]',
   tabShell: '[data-testid="tab-HomeTab"]',
   homeCard: '[data-testid="category-card-0"]',
 };
