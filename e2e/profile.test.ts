@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { config } from '../src/config';
-import { callAction } from '../server/src/client';
 import { renderPicture } from '../server/src/media/png';
 import { readKv, startE2E, type E2E } from './harness';
 
@@ -62,17 +61,21 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('profile-header').waitFor();
   }
 
-  const signIn = (email: string, password: string) =>
-    callAction(e2e.url, 'entrar_entrar', [
-      ['txtEmail', email],
-      ['txtSenha', password],
-      ['dispositivo', null],
-      ['tipoDispositivoId', '2'],
-    ]).then(({ reply }) => reply.sucesso === true);
+  /** Signs in on the login screen, from the welcome screen, as a user would. */
+  async function logIn(page: Page, email: string, password: string) {
+    await tap(page, 'main-login');
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(password);
+    await tap(page, 'login-submit');
+  }
 
-  /** The welcome route, as a placeholder or as its screen. */
-  const welcome = (page: Page) =>
-    page.locator('[data-testid="placeholder-MainScreen"], [data-testid="main-screen"]').waitFor();
+  async function refusedLogIn(page: Page, email: string, password: string) {
+    await logIn(page, email, password);
+    await page.getByText('Invalid Username or password').waitFor();
+    assert.equal(await readKv(page, 'userId'), 's:0');
+    await tap(page, 'login-back');
+    await page.getByTestId('main-screen').waitFor();
+  }
 
   it('edits the name and the photo and shows them on the profile', async () => {
     const account = await newAccount();
@@ -157,11 +160,13 @@ describe('the account pages in the browser', () => {
 
     page.once('dialog', (dialog) => void dialog.accept());
     await tap(page, 'profile-row-Logout');
-    await welcome(page);
+    await page.getByTestId('main-screen').waitFor();
     assert.equal(await readKv(page, 'userId'), 's:0');
 
-    assert.equal(await signIn(account.email, PASSWORD), false, 'the old password is refused');
-    assert.equal(await signIn(account.email, 'second-pass-2'), true);
+    await refusedLogIn(page, account.email, PASSWORD);
+    await logIn(page, account.email, 'second-pass-2');
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(await readKv(page, 'userId'), `s:${account.id}`);
   });
 
   it('opens the notifications, and the bell turns plain on the way back', async () => {
@@ -213,9 +218,9 @@ describe('the account pages in the browser', () => {
     await tap(page, 'deletion-button');
     await page.getByTestId('deletion-password').fill(PASSWORD);
     await tap(page, 'deletion-confirm');
-    await welcome(page);
+    await page.getByTestId('main-screen').waitFor();
     assert.equal(await readKv(page, 'userId'), 's:0');
     assert.equal(e2e.server.state.user(account.id), undefined);
-    assert.equal(await signIn(account.email, PASSWORD), false);
+    await refusedLogIn(page, account.email, PASSWORD);
   });
 });

@@ -1,45 +1,50 @@
-import type { AlertButton, Alerts, PromptButton } from './types';
-
-export * from './types';
+import type { AlertButton, Alerts, PromptButton, SecurePrompt } from './types';
 
 export interface ShownAlert {
-  kind: 'alert' | 'securePrompt';
   title: string;
-  message: string;
+  message?: string;
   buttons: (AlertButton | PromptButton)[];
+  /** Set on the secure text prompt. */
+  kind?: 'securePrompt';
 }
 
-/** Every alert shown, in order. */
+/** Every alert shown, oldest first; an alert leaves the list when one of its buttons is pressed. */
 export const shownAlerts: ShownAlert[] = [];
-const open: ShownAlert[] = [];
-
-function show(alert: ShownAlert): void {
-  shownAlerts.push(alert);
-  open.push(alert);
-}
 
 export const alerts: Alerts = {
-  alert: (title, message, buttons) => show({ kind: 'alert', title, message, buttons }),
-  securePrompt: (title, message, buttons) =>
-    show({ kind: 'securePrompt', title, message, buttons }),
+  showAlert: (title, message, buttons = [{ text: 'OK' }]) => {
+    shownAlerts.push({ title, message, buttons });
+  },
 };
 
-export const fakeAlert = {
-  /** The alerts still waiting for a press, oldest first. */
-  get open(): readonly ShownAlert[] {
-    return open;
+export const { showAlert } = alerts;
+
+export const prompts: SecurePrompt = {
+  securePrompt: (title, message, buttons) => {
+    shownAlerts.push({ title, message, buttons, kind: 'securePrompt' });
   },
-  /** Presses the button of that text on the latest open alert (typing `text` into a prompt). */
-  press(buttonText: string, text = ''): void {
-    const alert = open.pop();
-    if (!alert) throw new Error('No alert is open');
-    const button = alert.buttons.find((candidate) => candidate.text === buttonText);
-    if (!button) throw new Error(`No button "${buttonText}" on "${alert.title}"`);
-    (button.onPress as ((typed: string) => void) | undefined)?.(text);
+};
+
+export const { securePrompt } = prompts;
+
+export const fakeAlert = {
+  /** The titles of the alerts still open. */
+  titles: () => shownAlerts.map((alert) => alert.title),
+  /**
+   * Presses the button with that text on the newest open alert, as the user would; on a prompt,
+   * after typing `typed`.
+   */
+  press(text: string, typed = '') {
+    const alert = shownAlerts[shownAlerts.length - 1];
+    const button = alert?.buttons.find((candidate) => candidate.text === text);
+    if (!alert || !button) {
+      throw new Error(`No open alert has a button "${text}"`);
+    }
+    shownAlerts.pop();
+    (button.onPress as ((value: string) => void) | undefined)?.(typed);
   },
 };
 
 export function resetFake(): void {
   shownAlerts.length = 0;
-  open.length = 0;
 }

@@ -1,11 +1,14 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './types';
-
-export * from './types';
+import type { Alerts, SecurePrompt } from './types';
 
 export const alerts: Alerts = {
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  showAlert: (title, message, buttons) => Alert.alert(title, message, buttons),
+};
+
+export const { showAlert } = alerts;
+
+export const prompts: SecurePrompt = {
   securePrompt: (title, message, buttons) =>
     Alert.prompt(
       title,
@@ -20,3 +23,5 @@ export const alerts: Alerts = {
       'default',
     ),
 };
+
+export const { securePrompt } = prompts;

@@ -1,16 +1,21 @@
-export interface AlertButton<Press = () => void> {
+export interface AlertButton {
   text: string;
+  /** "cancel" marks the button that only closes the alert. */
   style?: 'default' | 'cancel' | 'destructive';
-  /** Runs when the button is pressed; the alert has closed. */
-  onPress?: Press;
+  onPress?: () => void;
+}
+
+export interface Alerts {
+  /** The system alert: a title, a message and its buttons (one "OK" when none are given). */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
 /** A button of a text prompt: it receives the text typed. */
-export type PromptButton = AlertButton<(text: string) => void>;
+export interface PromptButton extends Omit<AlertButton, 'onPress'> {
+  onPress?: (text: string) => void;
+}
 
-export interface Alerts {
-  /** The system's alert with a title, a message and its buttons. */
-  alert(title: string, message: string, buttons: AlertButton[]): void;
+export interface SecurePrompt {
   /**
    * The system's text prompt in its secure form, with an empty default text. Only iOS has one;
    * elsewhere screens draw their own.

@@ -8,7 +8,7 @@ import type { ApiResult } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { renderTextWithBold, ToastModal } from '@/components';
-import { alerts } from '@/platform/alert';
+import { securePrompt } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { handleLogout } from '@/screens/catalogue/handleLogout';
 import { getUserId } from '@/storage';
@@ -64,7 +64,7 @@ export function AccountDeletion({ navigation }: RootScreenProps<'AccountDeletion
       toggleModal();
       return;
     }
-    alerts.securePrompt(t('txtDelConfirmTitle'), t('txtDelConfirmMsg'), [
+    securePrompt(t('txtDelConfirmTitle'), t('txtDelConfirmMsg'), [
       { text: t('cancel'), style: 'cancel' },
       { text: t('confirm'), onPress: (typed) => void handleDeleteAccount(typed) },
     ]);

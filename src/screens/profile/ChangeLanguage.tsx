@@ -7,7 +7,7 @@ import { goToHome } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { applyLanguage, switchShownOn, type Language } from '@/i18n';
-import { alerts } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { asyncStore, StorageKeys } from '@/storage';
 import { Colors, theme, withAlpha } from '@/theme';
 
@@ -82,7 +82,7 @@ export function ChangeLanguage({ navigation }: RootScreenProps<'ChangeLanguage'>
   };
 
   const announce = (message: string) => {
-    alerts.alert('', message, [
+    showAlert('', message, [
       {
         text: 'OK',
         onPress: () => {

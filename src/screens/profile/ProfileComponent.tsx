@@ -9,7 +9,7 @@ import type { RootScreenProps, RootStackParamList } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { CustomImage, openWebLink, PageSpinner } from '@/components';
 import { config } from '@/config';
-import { alerts } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { handleLogout } from '@/screens/catalogue/handleLogout';
@@ -133,7 +133,7 @@ export function ProfileComponent({ navigation }: RootScreenProps<'Profile'>) {
   // navigation and the app's cache rather than on this screen.
   const handleLogoutRequest = () => {
     navigation.goBack();
-    alerts.alert(t('profileExit'), t('confirmationExit'), [
+    showAlert(t('profileExit'), t('confirmationExit'), [
       { text: t('txtNo'), style: 'cancel' },
       { text: t('txtYes'), onPress: () => void handleLogout({ client }) },
     ]);
