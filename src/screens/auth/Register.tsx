@@ -57,7 +57,10 @@ function LanguageSwitch({
       accessibilityState={{ checked: on }}
     >
       <View style={[theme.sliderTrack, on ? styles.switchTrackOn : styles.switchTrackOff]} />
-      <Animated.View style={[theme.circlePointer, styles.switchKnob, { left: knob }]} />
+      <Animated.View
+        style={[theme.circlePointer, styles.switchKnob, { left: knob }]}
+        testID={`${testID}-knob`}
+      />
     </Pressable>
   );
 }

@@ -1,0 +1,64 @@
+/*
+ * Screen-test helpers of registration and onboarding: the whole app on the platform fakes, its
+ * real API layer over the fake transport of the player's kit (which also keeps Home quiet).
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import type { ApiReply } from '@/api/types';
+import { renderApp } from '@/test';
+
+export {
+  answerAction,
+  deferred,
+  group,
+  installFakeTransport,
+  ok,
+  removeFakeTransport,
+  sent,
+  sentActions,
+} from '@/screens/player/testing/playerKit';
+
+/** Lets pending promises, the cache's notifications and timers due now run. */
+export async function flush(times = 4): Promise<void> {
+  for (let i = 0; i < times; i += 1) {
+    await act(async () => {
+      if (jest.isMockFunction(setTimeout)) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+export async function press(testID: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await flush();
+}
+
+export async function type(testID: string, text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+/** A reply that refuses, with the server's message. */
+export function refusedWith(mensagem: string, codigo = 400): ApiReply {
+  return { sucesso: false, codigo, mensagem, valores: [] };
+}
+
+/** The app with nobody signed in, then the root stack replaced by one route. */
+export async function openAlone<K extends keyof RootStackParamList>(
+  name: K,
+  params?: RootStackParamList[K],
+) {
+  const app = await renderApp();
+  await flush();
+  await act(async () => {
+    navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+  });
+  await flush();
+  return app;
+}
+
+/** The names of the root stack's routes, bottom first. */
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
