@@ -69,9 +69,10 @@ const switchOn = (testID: string) =>
 const shownSwitches = () =>
   [switchOn('register-switch-pt') && 'pt', switchOn('register-switch-en') && 'en'].filter(Boolean);
 
+/** The stored switches, the absent ones left out. */
 const storedPair = () => {
   const stored = fakeAsyncStorage.contents();
-  return { en: stored.switchEnglish, pt: stored.switchPortuguese };
+  return JSON.parse(JSON.stringify({ en: stored.switchEnglish, pt: stored.switchPortuguese }));
 };
 
 describe('the language pair', () => {
@@ -112,14 +113,14 @@ describe('the language pair', () => {
       if ('pt' in stored) seed.switchPortuguese = stored.pt;
       await renderForm(seed);
       expect(shownSwitches()).toEqual(shown);
-      expect(storedPair()).toEqual({ en: undefined, pt: undefined, ...afterMount });
+      expect(storedPair()).toEqual(afterMount);
       // Mounting never changes the language.
       expect(i18n.language).toBe('en');
 
       await press(`register-switch-${pressed}`);
       await finishSlides();
       expect(shownSwitches()).toEqual([pressed]);
-      expect(storedPair()).toEqual({ en: undefined, pt: undefined, ...afterPress });
+      expect(storedPair()).toEqual(afterPress);
       expect(i18n.language).toBe(language);
     },
   );
@@ -128,7 +129,7 @@ describe('the language pair', () => {
     await renderForm({ switchEnglish: 'true' });
     await press('register-switch-en');
     await finishSlides();
-    expect(storedPair()).toEqual({ en: 'true', pt: undefined });
+    expect(storedPair()).toEqual({ en: 'true' });
     expect(knobOffset('en')).toBeCloseTo(16.67, 2);
     expect(knobOffset('pt')).toBe(0);
     expect(screen.getByText('Continue')).toBeTruthy();

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import type { ApiReply } from '@/api/types';
+import { storage, StorageKeys } from '@/storage';
 import { renderApp } from '@/test';
 
 export {
@@ -44,13 +45,18 @@ export function refusedWith(mensagem: string, codigo = 400): ApiReply {
   return { sucesso: false, codigo, mensagem, valores: [] };
 }
 
-/** The app with nobody signed in, then the root stack replaced by one route. */
+/**
+ * The app started with nobody signed in (so the tab shell never mounts), then the root stack
+ * replaced by one route, with `userId` stored first when given.
+ */
 export async function openAlone<K extends keyof RootStackParamList>(
   name: K,
   params?: RootStackParamList[K],
+  { userId }: { userId?: string } = {},
 ) {
   const app = await renderApp();
   await flush();
+  if (userId) storage.set(StorageKeys.userId, userId);
   await act(async () => {
     navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
   });
