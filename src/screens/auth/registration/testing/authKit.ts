@@ -25,10 +25,19 @@ export {
 export async function flush(times = 4): Promise<void> {
   for (let i = 0; i < times; i += 1) {
     await act(async () => {
-      if (jest.isMockFunction(setTimeout)) await jest.advanceTimersByTimeAsync(0);
+      // Modern fake timers mark their setTimeout with its clock.
+      if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(0);
       else await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** Moves fake timers on by `ms`, letting what falls due run. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
 }
 
 export async function press(testID: string): Promise<void> {
