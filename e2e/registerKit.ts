@@ -7,30 +7,34 @@ import type { Page } from 'playwright-core';
  */
 
 /**
- * Page text that navigates the app's root navigation container (text, because tsx's compiled
- * functions name helpers that do not exist in the page).
+ * Page text of a function that finds the app's root navigation container in the React tree
+ * (text, because tsx's compiled functions name helpers that do not exist in the page).
  */
+export const FIND_NAVIGATION = `() => {
+  const isNavigation = (value) =>
+    (typeof value === 'object' || typeof value === 'function') && value !== null &&
+    typeof value.navigate === 'function' && typeof value.getRootState === 'function';
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return undefined;
+  const key = Object.keys(rootElement).find((k) => k.startsWith('__reactContainer$'));
+  const pending = key ? [rootElement[key]] : [];
+  while (pending.length > 0) {
+    const fiber = pending.pop();
+    for (const candidate of [fiber.ref, fiber.memoizedProps && fiber.memoizedProps.ref]) {
+      if (isNavigation(candidate)) return candidate;
+    }
+    if (fiber.child) pending.push(fiber.child);
+    if (fiber.sibling) pending.push(fiber.sibling);
+  }
+  return undefined;
+}`;
+
 function navigateScript(name: string, params: Record<string, unknown> | undefined): string {
   return `(() => {
-    const isNavigation = (value) =>
-      (typeof value === 'object' || typeof value === 'function') && value !== null &&
-      typeof value.navigate === 'function' && typeof value.getRootState === 'function';
-    const rootElement = document.getElementById('root');
-    if (!rootElement) return false;
-    const key = Object.keys(rootElement).find((k) => k.startsWith('__reactContainer$'));
-    const pending = key ? [rootElement[key]] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      for (const candidate of [fiber.ref, fiber.memoizedProps && fiber.memoizedProps.ref]) {
-        if (isNavigation(candidate)) {
-          candidate.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)} ?? undefined);
-          return true;
-        }
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    return false;
+    const navigation = (${FIND_NAVIGATION})();
+    if (!navigation) return false;
+    navigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)} ?? undefined);
+    return true;
   })()`;
 }
 
