@@ -11,7 +11,7 @@ import { resultReply } from '@/api/reply';
 import type { OptionItem } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { ButtonSpinner, CustomModal, LVStatusBar } from '@/components';
+import { CustomModal, LVStatusBar } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
@@ -19,6 +19,7 @@ import { AuthStyle, Colors, theme } from '@/theme';
 
 import { DetailPageStyle as styles } from './DetailPageStyle';
 import { dobText, formattedDateOf, isAfterToday } from './registration/birthDate';
+import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
 import { pickAndUploadPhoto } from './registration/photo';
 import { readRegisterData } from './registration/registerData';
@@ -198,18 +199,11 @@ export function DetailPage({ navigation }: RootScreenProps<'DetailPage'>) {
         />
 
         <View style={styles.buttonArea}>
-          {busy ? (
-            <ButtonSpinner />
-          ) : (
-            <Pressable
-              style={theme.buttonContainer}
-              onPress={() => void handleContinue()}
-              testID="detail-continue"
-              accessibilityRole="button"
-            >
-              <Text style={theme.buttonText}>{t('buttonContinue')}</Text>
-            </Pressable>
-          )}
+          <ContinueButton
+            busy={busy}
+            onPress={() => void handleContinue()}
+            testID="detail-continue"
+          />
         </View>
       </ScrollView>
 

@@ -8,14 +8,20 @@ import { setAnswer } from '@/api';
 import { groupItems, itemValue, resultReply } from '@/api/reply';
 import type { ReplyGroup } from '@/api/types';
 import { Images } from '@/assets/images';
-import { ButtonSpinner, LVStatusBar } from '@/components';
+import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
 import { AuthStyle, theme } from '@/theme';
 
 import { QuestionAnswerPageStyle as styles } from './QuestionAnswerPageStyle';
+import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
-import { nextSelection, QUESTION_STEPS, selectedItemsString } from './registration/questionnaire';
+import {
+  nextSelection,
+  QUESTION_STEPS,
+  questionAlone,
+  selectedItemsString,
+} from './registration/questionnaire';
 
 export interface QuestionAnswerPageProps {
   questionNo: string;
@@ -57,10 +63,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
     if (!step) return;
     await logEventSafely(step.event);
     if (step.next) {
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: step.next } }],
-      });
+      navigation.reset(questionAlone(step.next));
     } else {
       navigation.navigate('DetailPage');
     }
@@ -103,18 +106,12 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
             </Pressable>
           );
         })}
-        {answer.isPending ? (
-          <ButtonSpinner />
-        ) : (
-          <Pressable
-            style={theme.buttonContainer}
-            onPress={() => void handleContinueClick()}
-            testID="question-continue"
-            accessibilityRole="button"
-          >
-            <Text style={styles.continueText}>{t('buttonContinue')}</Text>
-          </Pressable>
-        )}
+        <ContinueButton
+          busy={answer.isPending}
+          onPress={() => void handleContinueClick()}
+          testID="question-continue"
+          textStyle={styles.continueText}
+        />
       </ScrollView>
     </ImageBackground>
   );

@@ -12,7 +12,7 @@ import { theme } from '@/theme';
 
 import { QuestionAnswerPage } from './QuestionAnswerPage';
 import { QuestionAnswerPageStyle as styles } from './QuestionAnswerPageStyle';
-import { previousQuestion, questionListOf } from './registration/questionnaire';
+import { previousQuestion, questionAlone, questionListOf } from './registration/questionnaire';
 
 /** Loads one onboarding question and shows it; each step replaces the whole root stack. */
 export function QuestionAnswerPageData({
@@ -31,12 +31,7 @@ export function QuestionAnswerPageData({
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const previous = previousQuestion(questionNo);
-      if (previous) {
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: previous } }],
-        });
-      }
+      if (previous) navigation.reset(questionAlone(previous));
       return true;
     });
     return () => subscription.remove();

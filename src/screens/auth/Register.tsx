@@ -17,11 +17,12 @@ import { emailVerify } from '@/api';
 import { resultReply } from '@/api/reply';
 import type { ApiResult } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
-import { ButtonSpinner, LVStatusBar } from '@/components';
+import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
 import { getUserId } from '@/storage';
 import { AuthStyle, Colors, isSmallTablet, theme } from '@/theme';
 
+import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
 import { useLanguagePair } from './registration/languagePair';
 import { storeRegisterData } from './registration/registerData';
@@ -30,6 +31,11 @@ import { emptyRegisterForm, firstFailedCheck, type RegisterForm } from './regist
 import { RegisterStyle as styles } from './RegisterStyle';
 
 const EMAIL_TAKEN = 'email ja cadastrado';
+
+const PASSWORD_FIELDS = [
+  ['password', 'fieldPassword', 'register-password'],
+  ['confirmPassword', 'fieldConfirmPassword', 'register-confirm-password'],
+] as const;
 
 /** Whether the e-mail check's answer says the address is taken (letter case aside). */
 export function isEmailTaken(result: ApiResult | undefined): boolean {
@@ -198,38 +204,25 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
             textContentType="emailAddress"
             testID="register-email"
           />
-          <Field
-            label={t('fieldPassword')}
-            value={form.password}
-            onChangeText={handleContactChange('password')}
-            secureTextEntry
-            autoCapitalize="none"
-            textContentType="newPassword"
-            testID="register-password"
-          />
-          <Field
-            label={t('fieldConfirmPassword')}
-            value={form.confirmPassword}
-            onChangeText={handleContactChange('confirmPassword')}
-            secureTextEntry
-            autoCapitalize="none"
-            textContentType="newPassword"
-            testID="register-confirm-password"
-          />
+          {PASSWORD_FIELDS.map(([field, label, testID]) => (
+            <Field
+              key={field}
+              label={t(label)}
+              value={form[field]}
+              onChangeText={handleContactChange(field)}
+              secureTextEntry
+              autoCapitalize="none"
+              textContentType="newPassword"
+              testID={testID}
+            />
+          ))}
 
           <View style={styles.buttonArea}>
-            {emailCheck.isPending ? (
-              <ButtonSpinner />
-            ) : (
-              <Pressable
-                style={theme.buttonContainer}
-                onPress={() => void handleSubmit()}
-                testID="register-continue"
-                accessibilityRole="button"
-              >
-                <Text style={theme.buttonText}>{t('buttonContinue')}</Text>
-              </Pressable>
-            )}
+            <ContinueButton
+              busy={emailCheck.isPending}
+              onPress={() => void handleSubmit()}
+              testID="register-continue"
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -17,13 +17,12 @@ import {
   deferred,
   flush,
   group,
-  installFakeTransport,
   ok,
   openAlone,
   press,
   refusedWith,
-  removeFakeTransport,
   sent,
+  withFakeTransport,
 } from '../registration/testing/authKit';
 
 // The upload itself is the API layer's (tested there); here only what it yields matters.
@@ -33,17 +32,12 @@ const upload = jest.mocked(uploadImageToS3);
 const GENDERS = ok(group('genero', { Female: '1', Male: '2' }));
 const COUNTRIES = ok(group('pais', { Brazil: '1', Portugal: '2', Angola: '6' }));
 
+withFakeTransport(() => ({ cadastro_genero_lista: GENDERS, pvpaises: COUNTRIES }));
 beforeEach(() => {
-  installFakeTransport({ cadastro_genero_lista: GENDERS, pvpaises: COUNTRIES });
   storeRegisterData({ name: 'Ana', lastName: 'Lima', email: 'ana@lima.test' });
   upload.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  removeFakeTransport();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openDetails() {
   await openAlone('DetailPage', undefined, { userId: 'u-501' });

@@ -11,30 +11,24 @@ import {
   deferred,
   flush,
   group,
-  installFakeTransport,
   ok,
   press,
-  removeFakeTransport,
   sent,
   sentActions,
+  withFakeTransport,
 } from '../registration/testing/authKit';
 
 let seen = false;
 
-beforeEach(() => {
+withFakeTransport(() => {
   seen = false;
-  installFakeTransport({
+  return {
     getintrovideoseen: () => ok(group('usuario', { IntroVideoSeen: seen ? 'True' : 'False' })),
     updateintrovideoseen: () => {
       seen = true;
       return ok();
     },
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.restoreAllMocks();
+  };
 });
 
 /** A signed-in start: Home finds the video unseen and opens it. */

@@ -10,14 +10,13 @@ import {
   currentRoute,
   flush,
   group,
-  installFakeTransport,
   ok,
   openAlone,
   press,
   refusedWith,
-  removeFakeTransport,
   rootRoutes,
   sent,
+  withFakeTransport,
 } from '../registration/testing/authKit';
 
 /** A question list as the server sends it: the question, its options, a trailing group. */
@@ -51,19 +50,12 @@ const THIRD = questionList('Before?', [
 ]);
 const FOURTH = questionList('How long?', [['41', '5 minutes']]);
 
-beforeEach(() => {
-  installFakeTransport({
-    cadastro_comoconheceu_lista: FIRST,
-    cadastro_objetivo_lista: SECOND,
-    getoptionsset01: THIRD,
-    getoptionsset02: FOURTH,
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.restoreAllMocks();
-});
+withFakeTransport(() => ({
+  cadastro_comoconheceu_lista: FIRST,
+  cadastro_objetivo_lista: SECOND,
+  getoptionsset01: THIRD,
+  getoptionsset02: FOURTH,
+}));
 
 const ticked = () =>
   screen.queryAllByTestId(/^question-option-\d+-tick$/).map((tick) => tick.props.testID);

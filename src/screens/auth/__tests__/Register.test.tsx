@@ -15,26 +15,18 @@ import { renderApp, renderWithProviders } from '@/test';
 import {
   answerAction,
   flush,
-  installFakeTransport,
   ok,
   press,
   refusedWith,
-  removeFakeTransport,
   sent,
   type,
+  withFakeTransport,
 } from '../registration/testing/authKit';
 import { Register } from '../Register';
 
 const PASSWORD = 'Secret-pass-9';
 
-beforeEach(() => {
-  installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.restoreAllMocks();
-});
+withFakeTransport();
 
 const events = () => analyticsLog.flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
 

@@ -16,28 +16,22 @@ import {
   deferred,
   flush,
   group,
-  installFakeTransport,
   ok,
   openAlone,
   press,
   refusedWith,
-  removeFakeTransport,
   rootRoutes,
   sent,
+  withFakeTransport,
 } from '../registration/testing/authKit';
 
 const PASSWORD = 'Secret-pass-9';
 const created = ok(group('retorno', { id: 'u-501' }));
 
+withFakeTransport(() => ({ cadastro_assinatura_assinar: created }));
 beforeEach(() => {
-  installFakeTransport({ cadastro_assinatura_assinar: created });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   storeRegisterData({ name: 'Ana', lastName: 'Lima', email: 'ana@lima.test' });
   fakeAsyncStorage.seed({ deviceToken: 'push-token-1' });
-});
-afterEach(() => {
-  removeFakeTransport();
-  jest.restoreAllMocks();
 });
 
 async function openVideo(switches: Record<string, string> = { switchEnglish: 'true' }) {

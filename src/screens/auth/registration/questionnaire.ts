@@ -51,6 +51,14 @@ export function selectedItemsString(selection: readonly string[]): string | fals
   return selection.length > 0 ? selection.join(',') : false;
 }
 
+/** The root stack holding only this question: each step forward or back replaces it all. */
+export function questionAlone(questionNo: string) {
+  return {
+    index: 0,
+    routes: [{ name: 'QuestionAnswerPageData' as const, params: { questionNo } }],
+  };
+}
+
 /** The question one back from this one, when there is one (1 and up). */
 export function previousQuestion(questionNo: string | undefined): string | undefined {
   const number = Number.parseInt(questionNo ?? '', 10);

@@ -10,16 +10,33 @@ import type { ApiReply } from '@/api/types';
 import { storage, StorageKeys } from '@/storage';
 import { renderApp } from '@/test';
 
+import { installFakeTransport, removeFakeTransport } from '@/screens/player/testing/playerKit';
+
 export {
   answerAction,
   deferred,
   group,
-  installFakeTransport,
   ok,
-  removeFakeTransport,
   sent,
   sentActions,
 } from '@/screens/player/testing/playerKit';
+
+/**
+ * For every test of the file: the fake transport with these answers (read afresh before each
+ * test), development output muted, and every spy restored afterwards.
+ */
+export function withFakeTransport(
+  answers: () => Parameters<typeof installFakeTransport>[0] = () => ({}),
+): void {
+  beforeEach(() => {
+    installFakeTransport(answers());
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    removeFakeTransport();
+    jest.restoreAllMocks();
+  });
+}
 
 /** Lets pending promises, the cache's notifications and timers due now run. */
 export async function flush(times = 4): Promise<void> {
