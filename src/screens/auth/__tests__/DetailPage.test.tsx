@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { uploadImageToS3 } from '@/api/photoUpload';
-import { analyticsLog } from '@/platform/analytics/fake';
+import { analytics } from '@/platform/analytics/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeImagePicker, jpegSaves } from '@/platform/imagePicker/fake';
 import type { PickedPicture } from '@/platform/imagePicker/types';
@@ -81,6 +81,8 @@ describe('Continue', () => {
   });
 
   it('sends the choices, logs the end of registration and opens the home tab', async () => {
+    // A failed event does not keep the page busy.
+    const logEvent = jest.spyOn(analytics, 'logEvent').mockRejectedValue(new Error('down'));
     await openDetails();
     await choose('detail-gender', 1);
     await choose('detail-country', 2);
@@ -89,7 +91,7 @@ describe('Continue', () => {
     await press('detail-continue');
 
     expect(saves()[0]).toMatchObject({ pais: '6', genero: '2' });
-    expect(analyticsLog).toContainEqual({ kind: 'event', name: 'user_registration_complete' });
+    expect(logEvent).toHaveBeenCalledWith('user_registration_complete');
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
   });
 
