@@ -224,8 +224,7 @@ describe('Continue', () => {
 it('opens from the welcome screen and goes back to it', async () => {
   await renderApp();
   await flush();
-  await act(async () => navigationRef.navigate('Register'));
-  await flush();
+  await press('main-register');
   expect(screen.getByTestId('register-screen')).toBeTruthy();
   await press('register-title-back');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');

@@ -5,6 +5,7 @@ import { analytics, analyticsLog } from '@/platform/analytics/fake';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { crashLog } from '@/platform/crashReporter/fake';
 import { fakeKvContents } from '@/platform/kv/fake';
+import { fakeMessaging } from '@/platform/messaging/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { fakeVideo } from '@/platform/video/fake';
 import { storage, StorageKeys } from '@/storage';
@@ -31,7 +32,8 @@ const created = ok(group('retorno', { id: 'u-501' }));
 withFakeTransport(() => ({ cadastro_assinatura_assinar: created }));
 beforeEach(() => {
   storeRegisterData({ name: 'Ana', lastName: 'Lima', email: 'ana@lima.test' });
-  fakeAsyncStorage.seed({ deviceToken: 'push-token-1' });
+  // The welcome screen, drawn at every start, stores the phone's push token.
+  fakeMessaging.setToken('push-token-1');
 });
 
 async function openVideo(switches: Record<string, string> = { switchEnglish: 'true' }) {
