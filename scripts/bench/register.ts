@@ -1,7 +1,8 @@
-// The promotional video's page draws its spinner at once: time from opening it to that frame.
+// The promotional video's page draws its spinner at once: time from Continue on the form (with
+// the e-mail check and the screen's code, loaded when first opened) to that frame.
 import type { Page } from 'playwright-core';
 
-import { FIND_NAVIGATION, openRegisterFromWelcome } from '../../e2e/registerKit';
+import { fillRegisterForm, openRegisterFromWelcome } from '../../e2e/registerKit';
 import type { BenchContext } from '../bench';
 
 const RUNS = 5;
@@ -13,22 +14,35 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Opens "RegisterVideo" from the form and resolves with the ms until the frame with its spinner. */
-function openAndTime(page: Page): Promise<number> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const navigation = (${FIND_NAVIGATION})();
-    if (!navigation) return reject(new Error('no navigation container'));
-    const start = performance.now();
-    const drawn = () => {
-      if (!document.querySelector(${JSON.stringify(SPINNER)})) return false;
-      // The frame that shows it: the next animation frame after the node is in place.
+/**
+ * Page text: from the next press on the page to the animation frame after the spinner is in
+ * place (text, because tsx's compiled functions name helpers that do not exist in the page).
+ */
+const TIME_TO_SPINNER = `(() => {
+  window.__benchDrawn = new Promise((resolve) => {
+    let start;
+    document.addEventListener('pointerdown', () => { start = performance.now(); },
+      { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (start === undefined || !document.querySelector(${JSON.stringify(SPINNER)})) return;
+      observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - start));
-      return true;
-    };
-    const observer = new MutationObserver(() => { if (drawn()) observer.disconnect(); });
+    });
     observer.observe(document.body, { childList: true, subtree: true });
-    navigation.navigate('RegisterVideo', { password: 'bench-password-1' });
-  })`) as Promise<number>;
+  });
+})()`;
+
+async function timeOnce(page: Page, run: number): Promise<number> {
+  await openRegisterFromWelcome(page);
+  await fillRegisterForm(page, {
+    name: 'Bench',
+    lastName: 'Run',
+    email: `bench.${Date.now()}.${run}@lumivo.test`,
+    password: 'Bench-pass-1',
+  });
+  await page.evaluate(TIME_TO_SPINNER);
+  await page.getByTestId('register-continue').click();
+  return (await page.evaluate('window.__benchDrawn')) as number;
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
@@ -36,12 +50,11 @@ export async function run(ctx: BenchContext): Promise<void> {
   for (let i = 0; i < RUNS; i += 1) {
     const page = await ctx.newPage();
     await page.goto(ctx.baseUrl);
-    await openRegisterFromWelcome(page);
-    times.push(await openAndTime(page));
+    times.push(await timeOnce(page, i));
     await page.context().close();
   }
   ctx.print(
-    `register video: opening to its first drawn frame, median of ${RUNS} (ms)`,
+    `register video: Continue to its first drawn frame, median of ${RUNS} cold loads (ms)`,
     median(times).toFixed(1),
   );
 }
