@@ -25,6 +25,7 @@ const modules: [name: string, load: () => Promise<BenchModule>][] = [
   ['startup', () => import('./bench/startup')],
   ['catalogue', () => import('./bench/catalogue')],
   ['player', () => import('./bench/player')],
+  ['register', () => import('./bench/register')],
   ['profile', () => import('./bench/profile')],
 ];
 
