@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { config } from '../src/config';
 import { renderPicture } from '../server/src/media/png';
 import { readKv, startE2E, type E2E } from './harness';
 
@@ -34,7 +33,9 @@ describe('the account pages in the browser', () => {
       async: { switchEnglish: 'true', enableNotes: 'true' },
     });
     // The maker's documents host is a setting; here the stand-in answers for it.
-    await page.route(`${config.docsHost}/**`, async (route) => {
+    const onDocumentsHost = (url: URL) =>
+      url.origin !== e2e.url && url.pathname.startsWith('/documents/');
+    await page.route(onDocumentsHost, async (route) => {
       const upstream = await fetch(`${e2e.url}${new URL(route.request().url()).pathname}`);
       await route.fulfill({
         status: upstream.status,
