@@ -50,6 +50,11 @@ export interface Account {
   revokedDevices: Set<string>;
   /** Until when a disconnect of the other device is allowed (after a password check), ms. */
   disconnectAllowedUntil: number;
+  /**
+   * Until when the next sign-out is taken as that of a device the status check has just told it
+   * was signed out from elsewhere, ms: it leaves the sign-in of the device that holds the account.
+   */
+  staleSignOutUntil: number;
   pushDevices: Map<string, string>;
   blocked: boolean;
   introVideoSeen: boolean;
@@ -247,6 +252,7 @@ export class ServerState {
       activeDevice: null,
       revokedDevices: new Set(),
       disconnectAllowedUntil: 0,
+      staleSignOutUntil: 0,
       pushDevices: new Map(),
       blocked: false,
       introVideoSeen: false,

@@ -20,6 +20,10 @@ function wrap(text: string, width: number): string[] {
 }
 
 export function renderPdf(title: string, paragraphs: string[]): Buffer {
+  return renderPdfPages(title, [paragraphs]);
+}
+
+function pageContent(title: string, paragraphs: string[]): Buffer {
   const ops: string[] = [
     'BT',
     '/F2 20 Tf',
@@ -34,15 +38,27 @@ export function renderPdf(title: string, paragraphs: string[]): Buffer {
   }
   ops.push('ET');
   // Latin-1 bytes under WinAnsiEncoding cover the accents of both languages.
-  const content = Buffer.from(ops.join('\n'), 'latin1');
+  return Buffer.from(ops.join('\n'), 'latin1');
+}
+
+/** A document of several pages, each headed by the title, one list of paragraphs per page. */
+export function renderPdfPages(title: string, pages: string[][]): Buffer {
+  // Objects: 1 catalog, 2 page tree, 3 and 4 the fonts, then a page and its content per page.
+  const pageRef = (index: number) => 5 + index * 2;
+  const kids = pages.map((_, index) => `${pageRef(index)} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`,
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
   ];
+  pages.forEach((paragraphs, index) => {
+    const content = pageContent(title, paragraphs);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${pageRef(index) + 1} 0 R /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> >>`,
+      `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`,
+    );
+  });
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {

@@ -1,34 +1,47 @@
-import type { AlertButton, Alerts } from './types';
-
-export * from './types';
+import type { AlertButton, Alerts, PromptButton, SecurePrompt } from './types';
 
 export interface ShownAlert {
   title: string;
-  message: string;
-  buttons: AlertButton[];
+  message?: string;
+  buttons: (AlertButton | PromptButton)[];
+  /** Set on the secure text prompt. */
+  kind?: 'securePrompt';
 }
 
-/** Alerts still open, oldest first. */
+/** Every alert shown, oldest first; an alert leaves the list when one of its buttons is pressed. */
 export const shownAlerts: ShownAlert[] = [];
 
 export const alerts: Alerts = {
-  showAlert: (title, message, buttons) => {
+  showAlert: (title, message, buttons = [{ text: 'OK' }]) => {
     shownAlerts.push({ title, message, buttons });
   },
 };
 
 export const { showAlert } = alerts;
 
+export const prompts: SecurePrompt = {
+  securePrompt: (title, message, buttons) => {
+    shownAlerts.push({ title, message, buttons, kind: 'securePrompt' });
+  },
+};
+
+export const { securePrompt } = prompts;
+
 export const fakeAlert = {
-  /** The alert on top, if any. */
-  current: (): ShownAlert | undefined => shownAlerts[shownAlerts.length - 1],
-  /** Presses the button of that text on the top alert, which closes it. */
-  press(text: string): void {
-    const alert = shownAlerts.pop();
-    if (!alert) throw new Error('No alert is open');
-    const button = alert.buttons.find((entry) => entry.text === text);
-    if (!button) throw new Error(`The alert has no button "${text}"`);
-    button.onPress?.();
+  /** The titles of the alerts still open. */
+  titles: () => shownAlerts.map((alert) => alert.title),
+  /**
+   * Presses the button with that text on the newest open alert, as the user would; on a prompt,
+   * after typing `typed`.
+   */
+  press(text: string, typed = '') {
+    const alert = shownAlerts[shownAlerts.length - 1];
+    const button = alert?.buttons.find((candidate) => candidate.text === text);
+    if (!alert || !button) {
+      throw new Error(`No open alert has a button "${text}"`);
+    }
+    shownAlerts.pop();
+    (button.onPress as ((value: string) => void) | undefined)?.(typed);
   },
 };
 

@@ -6,6 +6,19 @@ export interface AlertButton {
 }
 
 export interface Alerts {
-  /** Shows a system alert with a title, a message (may be empty) and its buttons. */
-  showAlert(title: string, message: string, buttons: AlertButton[]): void;
+  /** The system alert: a title, a message and its buttons (one "OK" when none are given). */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+/** A button of a text prompt: it receives the text typed. */
+export interface PromptButton extends Omit<AlertButton, 'onPress'> {
+  onPress?: (text: string) => void;
+}
+
+export interface SecurePrompt {
+  /**
+   * The system's text prompt in its secure form, with an empty default text. Only iOS has one;
+   * elsewhere screens draw their own.
+   */
+  securePrompt(title: string, message: string, buttons: PromptButton[]): void;
 }

@@ -136,8 +136,8 @@ describe('deleting a note', () => {
   it('asks first; Cancel deletes nothing, Delete waits for the server and then goes back', async () => {
     await openNotes();
     await press('note-0-delete');
-    expect(fakeAlert.current()).toMatchObject({ title: 'Delete Note', message: '' });
-    expect(fakeAlert.current()?.buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Delete Note', message: '' });
+    expect(shownAlerts.at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', undefined],
     ]);
