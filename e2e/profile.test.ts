@@ -32,20 +32,6 @@ describe('the account pages in the browser', () => {
       kv: { userId: id },
       async: { switchEnglish: 'true', enableNotes: 'true' },
     });
-    // The maker's documents host is a setting; here the stand-in answers for it.
-    const onDocumentsHost = (url: URL) =>
-      url.origin !== e2e.url && url.pathname.startsWith('/documents/');
-    await page.route(onDocumentsHost, async (route) => {
-      const upstream = await fetch(`${e2e.url}${new URL(route.request().url()).pathname}`);
-      await route.fulfill({
-        status: upstream.status,
-        headers: {
-          'content-type': upstream.headers.get('content-type') ?? 'application/pdf',
-          'access-control-allow-origin': '*',
-        },
-        body: Buffer.from(await upstream.arrayBuffer()),
-      });
-    });
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;

@@ -15,6 +15,11 @@ const env = {
   playPackageName: process.env.EXPO_PUBLIC_PLAY_PACKAGE_NAME,
 };
 
+/** A full address: the PDF viewer opens web addresses only. */
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
 function stripSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -28,7 +33,10 @@ export const config = {
   videoHost: stripSlash(
     env.videoHost ?? (Platform.OS === 'web' ? '' : 'https://media.lumivo.example'),
   ),
-  docsHost: stripSlash(env.docsHost ?? 'https://docs.lumivo.example'),
+  /** The page's own origin in the browser, where the stand-in serves the documents too. */
+  docsHost: stripSlash(
+    env.docsHost ?? (Platform.OS === 'web' ? pageOrigin() : 'https://docs.lumivo.example'),
+  ),
   shareLink: env.shareLink ?? 'https://www.lumivo.example/Home/App',
   instagramUrl: env.instagramUrl ?? 'https://www.instagram.com/lumivo.app',
   linkedinUrl: env.linkedinUrl ?? 'https://www.linkedin.com/company/lumivo',
