@@ -1,21 +1,22 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { getCorvanaDetail } from '@/api';
 import { useApiQuery } from '@/api/query';
 import type { CorvanaScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { LVStatusBar, PageSpinner } from '@/components';
+import { PageSpinner } from '@/components';
 import { field, groupOfKind, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
-import { Colors, theme } from '@/theme';
+import { ContentTitleBar } from '@/screens/knowledge/ContentTitleBar';
+import { theme } from '@/theme';
 
 import { CorvanaStyles as styles } from './CorvanaStyles';
 import { countRow } from './countRow';
 import { publicationIcon } from './responseImageMapping';
 
 /** One publication in full: the community's question, the answer and how many asked it. */
-export function CorvanaContent({ route, navigation }: CorvanaScreenProps<'CorvanaContent'>) {
+export function CorvanaContent({ route }: CorvanaScreenProps<'CorvanaContent'>) {
   const { t } = useTranslation();
   const postId = field(route.params?.card, 'id') ?? '';
   const detail = useApiQuery({
@@ -36,19 +37,7 @@ export function CorvanaContent({ route, navigation }: CorvanaScreenProps<'Corvan
 
   return (
     <View style={[styles.flexContainer, theme.bgWhiteContainer]} testID="corvana-content">
-      <LVStatusBar backgroundColor={Colors.navbarDark} />
-      <View style={theme.navbarHeader}>
-        <Pressable
-          style={theme.navbarBackButtonContainer}
-          onPress={() => navigation.goBack()}
-          testID="corvana-content-back"
-        >
-          <Image source={Images.BackArrow} style={theme.navbarBackButton} />
-        </Pressable>
-        <View style={theme.navbarTextContainer}>
-          <Text style={theme.navbarText}>{t('contentDetail')}</Text>
-        </View>
-      </View>
+      <ContentTitleBar testID="corvana-content" />
       {detail.isPending ? (
         <PageSpinner />
       ) : (
