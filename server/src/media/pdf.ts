@@ -1,4 +1,14 @@
-// One-page PDF documents written by hand: a title and wrapped paragraphs in Helvetica.
+// PDF documents written by hand: a title and wrapped paragraphs in Helvetica, flowed onto as
+// many A4 pages as they need, each page numbered at its foot.
+
+const PAGE = { width: 595, height: 842 };
+const LEFT = 56;
+const TOP = 780;
+const BOTTOM = 72;
+const LINE = 17;
+const PARAGRAPH_GAP = 10;
+const TITLE_GAP = 34;
+const WRAP_AT = 86;
 
 function escapeText(text: string): string {
   return text.replace(/[\\()]/g, (c) => `\\${c}`);
@@ -19,30 +29,52 @@ function wrap(text: string, width: number): string[] {
   return lines;
 }
 
-export function renderPdf(title: string, paragraphs: string[]): Buffer {
-  const ops: string[] = [
-    'BT',
-    '/F2 20 Tf',
-    '56 780 Td',
-    `(${escapeText(title)}) Tj`,
-    '/F1 12 Tf',
-    '0 -34 Td',
-  ];
+/** Each page's text lines with their heights from the top; the title opens the first page. */
+function layOut(paragraphs: string[]): { text: string; y: number }[][] {
+  const pages: { text: string; y: number }[][] = [[]];
+  let y = TOP - TITLE_GAP;
   for (const paragraph of paragraphs) {
-    for (const line of wrap(paragraph, 86)) ops.push(`(${escapeText(line)}) Tj`, '0 -17 Td');
-    ops.push('0 -10 Td');
+    for (const line of wrap(paragraph, WRAP_AT)) {
+      if (y < BOTTOM) {
+        pages.push([]);
+        y = TOP;
+      }
+      pages[pages.length - 1].push({ text: line, y });
+      y -= LINE;
+    }
+    y -= PARAGRAPH_GAP;
   }
-  ops.push('ET');
+  return pages;
+}
+
+function pageContent(title: string, lines: { text: string; y: number }[], n: number, of: number) {
+  const ops: string[] = ['BT'];
+  if (n === 1) ops.push('/F2 20 Tf', `1 0 0 1 ${LEFT} ${TOP} Tm`, `(${escapeText(title)}) Tj`);
+  ops.push('/F1 12 Tf');
+  for (const line of lines)
+    ops.push(`1 0 0 1 ${LEFT} ${line.y} Tm`, `(${escapeText(line.text)}) Tj`);
+  ops.push('/F1 10 Tf', `1 0 0 1 ${PAGE.width / 2 - 12} 40 Tm`, `(${n} / ${of}) Tj`, 'ET');
   // Latin-1 bytes under WinAnsiEncoding cover the accents of both languages.
-  const content = Buffer.from(ops.join('\n'), 'latin1');
-  const objects = [
+  return Buffer.from(ops.join('\n'), 'latin1');
+}
+
+export function renderPdf(title: string, paragraphs: string[]): Buffer {
+  const pages = layOut(paragraphs);
+  // Objects: 1 catalogue, 2 page tree, 3 and 4 the fonts, then a page and its content each.
+  const pageIds = pages.map((_, index) => 5 + index * 2);
+  const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
   ];
+  pages.forEach((lines, index) => {
+    const content = pageContent(title, lines, index + 1, pages.length);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE.width} ${PAGE.height}] /Contents ${pageIds[index] + 1} 0 R /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> >>`,
+      `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`,
+    );
+  });
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {
