@@ -34,6 +34,16 @@ function post(pairs: [string, string][]): ReplyGroup {
 
 const header = group('cabecalho', { titulo: 'Header title never shown' });
 
+type Fiber = { memoizedProps?: { onPress?: () => void }; return?: Fiber | null };
+
+/** The press handler that a press on this element reaches, to call it twice in one frame. */
+function pressHandlerOf(element: object): () => void {
+  let fiber = (element as { unstable_fiber?: Fiber | null }).unstable_fiber;
+  while (fiber && !fiber.memoizedProps?.onPress) fiber = fiber.return;
+  if (!fiber?.memoizedProps?.onPress) throw new Error('nothing handles a press here');
+  return fiber.memoizedProps.onPress;
+}
+
 beforeEach(() => {
   resetFakeApi();
   resetFakeCommunityApi();
@@ -344,10 +354,11 @@ describe('the send flow', () => {
     answer('postCorvanaQuestion', () => new Promise<ApiResult>((resolve) => (answerNow = resolve)));
     await openTab('CorvanaTab');
     await act(async () => fireEvent.changeText(screen.getByTestId('corvana-question'), 'Twice?'));
-    const button = screen.getByTestId('corvana-send');
+    // Two presses in one frame, before the first one has drawn anything.
+    const onPress = pressHandlerOf(screen.getByTestId('corvana-send'));
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      onPress();
+      onPress();
     });
     await flush();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
