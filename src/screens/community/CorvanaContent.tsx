@@ -8,7 +8,7 @@ import { Images } from '@/assets/images';
 import { PageSpinner } from '@/components';
 import { field, groupOfKind, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
-import { ContentTitleBar } from '@/screens/knowledge/ContentTitleBar';
+import { ContentTitleBar } from '@/screens/knowledge/DetailParts';
 import { theme } from '@/theme';
 
 import { CorvanaStyles as styles } from './CorvanaStyles';

@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { WisdomScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
@@ -6,7 +6,7 @@ import { CustomImage, PDFViewer } from '@/components';
 import { field } from '@/screens/catalogue/records';
 import { theme } from '@/theme';
 
-import { ContentTitleBar } from './ContentTitleBar';
+import { ContentHead, ContentTitleBar } from './DetailParts';
 import { WisdomStyle as styles } from './WisdomStyle';
 
 /** An article: its PDF document when it has a link, else its head, picture and text. */
@@ -25,13 +25,11 @@ export function ArticleContent({ route }: WisdomScreenProps<'ArticleContent'>) {
           contentContainerStyle={styles.scrollContainer}
           testID="article-content-text"
         >
-          <View style={styles.contentDataContainer}>
-            <View style={styles.answerCommunity}>
-              <Image source={Images.ArticleIcon} style={styles.contentLogo} />
-              <Text style={styles.contentLogoText}>{field(card, 'info') ?? ''}</Text>
-            </View>
-            <Text style={styles.contentTitle}>{field(card, 'titulo') ?? ''}</Text>
-          </View>
+          <ContentHead
+            icon={Images.ArticleIcon}
+            info={field(card, 'info')}
+            title={field(card, 'titulo')}
+          />
           <CustomImage
             imageUrl={field(card, 'img')}
             isImageBackground={false}

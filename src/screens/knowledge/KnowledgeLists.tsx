@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import type { ReplyGroup } from '@/api/types';
 import type { WisdomParamList } from '@/app/routes';
@@ -12,7 +12,43 @@ import { WisdomStyle as styles } from './WisdomStyle';
 
 type Navigation = NavigationProp<WisdomParamList>;
 
-/** The videos section: one card per group, each with its YouTube poster. */
+/** One card per group, in the given order; nothing at all for no groups. */
+function CardList({
+  navigation,
+  groups,
+  icon,
+  routeName,
+  name,
+}: {
+  navigation: Navigation;
+  groups: ReplyGroup[];
+  icon: ImageSourcePropType;
+  routeName: 'VideosContent' | 'ArticleContent';
+  name: 'video' | 'article';
+}) {
+  if (groups.length === 0) return null;
+  return (
+    <View style={styles.categoryCardContainer} testID={`wisdom-${name}s`}>
+      {groups.map((card, index) => (
+        <CardComponent
+          key={`${field(card, 'id') ?? ''}-${index}`}
+          icon={icon}
+          iconText={field(card, 'info')}
+          title={field(card, 'titulo')}
+          subTitle={field(card, 'artigo')}
+          imgVideo={field(card, 'img')}
+          videoLink={name === 'video' ? extractVideoId(field(card, 'video')) : undefined}
+          card={card}
+          navigation={navigation}
+          routeName={routeName}
+          testID={`${name}-card-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The videos section: each card with its YouTube poster. */
 export function Videos({
   navigation,
   videoData,
@@ -20,29 +56,18 @@ export function Videos({
   navigation: Navigation;
   videoData: ReplyGroup[];
 }) {
-  if (videoData.length === 0) return null;
   return (
-    <View style={styles.categoryCardContainer} testID="wisdom-videos">
-      {videoData.map((card, index) => (
-        <CardComponent
-          key={`${field(card, 'id') ?? ''}-${index}`}
-          icon={Images.VideoIcon}
-          iconText={field(card, 'info')}
-          title={field(card, 'titulo')}
-          subTitle={field(card, 'artigo')}
-          imgVideo={field(card, 'img')}
-          videoLink={extractVideoId(field(card, 'video'))}
-          card={card}
-          navigation={navigation}
-          routeName="VideosContent"
-          testID={`video-card-${index}`}
-        />
-      ))}
-    </View>
+    <CardList
+      navigation={navigation}
+      groups={videoData}
+      icon={Images.VideoIcon}
+      routeName="VideosContent"
+      name="video"
+    />
   );
 }
 
-/** The articles section: one card per group, with its picture when it has one. */
+/** The articles section: each card with its picture when it has one. */
 export function Articles({
   navigation,
   articleData,
@@ -50,24 +75,13 @@ export function Articles({
   navigation: Navigation;
   articleData: ReplyGroup[];
 }) {
-  if (articleData.length === 0) return null;
   return (
-    <View style={styles.categoryCardContainer} testID="wisdom-articles">
-      {articleData.map((card, index) => (
-        <CardComponent
-          key={`${field(card, 'id') ?? ''}-${index}`}
-          icon={Images.ArticleIcon}
-          iconText={field(card, 'info')}
-          title={field(card, 'titulo')}
-          subTitle={field(card, 'artigo')}
-          imgVideo={field(card, 'img')}
-          videoLink={undefined}
-          card={card}
-          navigation={navigation}
-          routeName="ArticleContent"
-          testID={`article-card-${index}`}
-        />
-      ))}
-    </View>
+    <CardList
+      navigation={navigation}
+      groups={articleData}
+      icon={Images.ArticleIcon}
+      routeName="ArticleContent"
+      name="article"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getWisdomVideoDetail } from '@/api';
 import { useApiQuery } from '@/api/query';
@@ -9,7 +9,7 @@ import { field, groupOfKind, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
 import { theme } from '@/theme';
 
-import { ContentTitleBar } from './ContentTitleBar';
+import { ContentHead, ContentTitleBar } from './DetailParts';
 import { extractVideoId } from './extractVideoId';
 import { YoutubeVideo } from './YoutubeVideo';
 import { detailVideoHeight, WisdomStyle as styles } from './WisdomStyle';
@@ -35,13 +35,11 @@ export function VideosContent({ route }: WisdomScreenProps<'VideosContent'>) {
         <PageSpinner />
       ) : (
         <View style={styles.flexContainer}>
-          <View style={styles.contentDataContainer}>
-            <View style={styles.answerCommunity}>
-              <Image source={Images.VideoIcon} style={styles.contentLogo} />
-              <Text style={styles.contentLogoText}>{field(card, 'info') ?? ''}</Text>
-            </View>
-            <Text style={styles.contentTitle}>{field(card, 'titulo') ?? ''}</Text>
-          </View>
+          <ContentHead
+            icon={Images.VideoIcon}
+            info={field(card, 'info')}
+            title={field(card, 'titulo')}
+          />
           <YoutubeVideo
             videoImage={field(card, 'img')}
             videoLink={extractVideoId(field(card, 'video'))}

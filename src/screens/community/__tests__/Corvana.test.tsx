@@ -4,7 +4,6 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import type { ApiItem, ApiResult, ReplyGroup } from '@/api/types';
 import { fakeNetwork } from '@/platform/network/fake';
 import { toastTexts } from '@/platform/toast/fake';
-import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { focusedRoutePath } from '@/test';
 
 import {
@@ -14,15 +13,13 @@ import {
   networkError,
   ok,
   reply,
-  resetFakeCommunityApi,
+  resetAreaApis,
 } from '../testing/fakeCommunityApi';
 import { currentRoute, flush, openTab, press } from '../testing/renderArea';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/community/testing/fakeCommunityApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/community/testing/fakeCommunityApi').areaApiMock(),
+);
 
 /** A publication group; `tipo` pairs may repeat, as the server sends two of them. */
 function post(pairs: [string, string][]): ReplyGroup {
@@ -45,8 +42,7 @@ function pressHandlerOf(element: object): () => void {
 }
 
 beforeEach(() => {
-  resetFakeApi();
-  resetFakeCommunityApi();
+  resetAreaApis();
 });
 
 const cardButton = (index: number) => screen.queryByTestId(`corvana-card-${index}-button`);

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ApiResult, ReplyGroup } from '@/api/types';
 import { navigationRef } from '@/app/navigation';
 import { i18n } from '@/i18n';
-import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 
 import {
   answer,
@@ -11,15 +10,13 @@ import {
   group,
   networkError,
   ok,
-  resetFakeCommunityApi,
+  resetAreaApis,
 } from '../testing/fakeCommunityApi';
 import { currentRoute, flush, openTab, press } from '../testing/renderArea';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/community/testing/fakeCommunityApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/community/testing/fakeCommunityApi').areaApiMock(),
+);
 
 const card = (id: string): ReplyGroup => group('publicacao', { id, tipo: 'Resposta' });
 
@@ -50,8 +47,7 @@ async function openDetail(id = '501', result: ApiResult = detail()) {
 }
 
 beforeEach(() => {
-  resetFakeApi();
-  resetFakeCommunityApi();
+  resetAreaApis();
 });
 
 describe('the community detail', () => {

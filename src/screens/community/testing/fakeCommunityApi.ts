@@ -1,15 +1,18 @@
 /*
  * A fake transport for the community and knowledge screen tests: each endpoint answers from a
- * table the test can change. Together with the catalogue's fake (the tab shell's Home and the
+ * table the test can change. With the catalogue's fake beside it (the tab shell's Home and the
  * top bar's bell), use it with
- *   jest.mock('@/api', () => ({
- *     ...jest.requireActual('@/api'),
- *     ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
- *     ...jest.requireActual('@/screens/community/testing/fakeCommunityApi').fakeApi,
- *   }));
+ *   jest.mock('@/api', () =>
+ *     jest.requireActual('@/screens/community/testing/fakeCommunityApi').areaApiMock(),
+ *   );
+ * and call resetAreaApis() before each test.
  */
 import type { ApiResult } from '@/api/types';
-import { ok } from '@/screens/catalogue/testing/fakeCatalogueApi';
+import {
+  fakeApi as catalogueApi,
+  ok,
+  resetFakeApi,
+} from '@/screens/catalogue/testing/fakeCatalogueApi';
 
 export {
   group,
@@ -67,4 +70,15 @@ export function callsOf(name: CommunityEndpoint): unknown[][] {
 export function resetFakeCommunityApi(): void {
   answers = defaults();
   calls.length = 0;
+}
+
+/** The API facade with every endpoint the tab shell and these areas call answered by fakes. */
+export function areaApiMock(): Record<string, unknown> {
+  return { ...jest.requireActual<object>('@/api'), ...catalogueApi, ...fakeApi };
+}
+
+/** Both fakes back to their quiet defaults, their call logs empty. */
+export function resetAreaApis(): void {
+  resetFakeApi();
+  resetFakeCommunityApi();
 }

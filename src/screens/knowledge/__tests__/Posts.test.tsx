@@ -4,27 +4,18 @@ import { fallbackImg } from '@/assets/images';
 import { fakeShare, shareCalls } from '@/platform/share/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { captureCalls, fakeViewCapture } from '@/platform/viewCapture/fake';
-import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
-import {
-  answer,
-  group,
-  ok,
-  resetFakeCommunityApi,
-} from '@/screens/community/testing/fakeCommunityApi';
+import { answer, group, ok, resetAreaApis } from '@/screens/community/testing/fakeCommunityApi';
 import { flush, openTab, press } from '@/screens/community/testing/renderArea';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/community/testing/fakeCommunityApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/community/testing/fakeCommunityApi').areaApiMock(),
+);
 
 const post = (id: string, img = `https://img/p${id}.png`) =>
   group('posts', { id, info: `Post ${id}`, img });
 
 beforeEach(() => {
-  resetFakeApi();
-  resetFakeCommunityApi();
+  resetAreaApis();
   answer('getWisdomList', ok(post('621'), post('622'), group('video', { id: '1' })));
 });
 

@@ -4,23 +4,20 @@ import type { ReplyGroup } from '@/api/types';
 import { navigationRef } from '@/app/navigation';
 import { fakePdfViewer } from '@/platform/pdfViewer/fake';
 import { youtubePlayers } from '@/platform/youtube/fake';
-import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import {
   answer,
   callsOf,
   group,
   networkError,
   ok,
-  resetFakeCommunityApi,
+  resetAreaApis,
 } from '@/screens/community/testing/fakeCommunityApi';
 import { currentRoute, flush, openTab, press } from '@/screens/community/testing/renderArea';
 import { focusedRoutePath } from '@/test';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  ...jest.requireActual('@/screens/catalogue/testing/fakeCatalogueApi').fakeApi,
-  ...jest.requireActual('@/screens/community/testing/fakeCommunityApi').fakeApi,
-}));
+jest.mock('@/api', () =>
+  jest.requireActual('@/screens/community/testing/fakeCommunityApi').areaApiMock(),
+);
 
 const video = (id: string, items: Record<string, string> = {}) =>
   group('video', {
@@ -47,8 +44,7 @@ const knowledge = ok(
 );
 
 beforeEach(() => {
-  resetFakeApi();
-  resetFakeCommunityApi();
+  resetAreaApis();
   answer('getWisdomList', knowledge);
 });
 
