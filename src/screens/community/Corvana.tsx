@@ -35,6 +35,11 @@ const SOCIAL_LINKS = [
   { name: 'tiktok', icon: Images.TikTok, url: config.tiktokUrl },
 ] as const;
 
+/** Hands a configured social link to the phone, under the one rule for opening links. */
+function openSocialLink(url: string) {
+  openWebLink(url);
+}
+
 function toast(text: string, topOffset: number) {
   showToast({ type: 'error', text1: text, position: 'top', topOffset });
 }
@@ -89,7 +94,8 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
     pressed.current = true;
     setSending(true);
     try {
-      const { connected } = await fetchReachability();
+      // A check that cannot answer counts as no connection.
+      const { connected } = await fetchReachability().catch(() => ({ connected: false }));
       if (!connected) {
         toast(t('networkError'), 50);
         return;
@@ -188,7 +194,7 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
                 <Pressable
                   key={name}
                   testID={`corvana-social-${name}`}
-                  onPress={() => openWebLink(url)}
+                  onPress={() => openSocialLink(url)}
                 >
                   <Image source={icon} style={styles.socialIcons} />
                 </Pressable>

@@ -68,7 +68,10 @@ export const CorvanaStyles = StyleSheet.create({
     height: two(ms(35), ms(40)),
     marginTop: ms(16),
     marginBottom: ms(40),
-    ...(isTablet ? { alignSelf: 'stretch' as const } : null),
+    // Full width on tablets; on phones as wide as its content, centred.
+    ...(isTablet
+      ? { alignSelf: 'stretch' as const }
+      : { alignSelf: 'center' as const, paddingHorizontal: ms(48) }),
   },
   sendSpinner: { marginTop: ms(16), marginBottom: ms(40) },
   corvanaSubSendContainer: { flexDirection: 'row', alignItems: 'center', gap: ms(5) },
