@@ -1,5 +1,7 @@
 // Load order matters: localisation, the cache client, then the player, then the root component.
 import 'expo';
+// Right after expo, which sets up chunk loading: a signed-in start fetches the tab shell now.
+import '@/app/preloadStart';
 import '@/i18n';
 import '@/app/queryClient';
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables, so each must be read by its full name.
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -22,7 +24,10 @@ export const config = {
   apiBaseUrl: stripSlash(env.apiBaseUrl ?? ''),
   apiKey: env.apiKey ?? 'lumivo-dev-key',
   apiUser: env.apiUser ?? 'lumivo-dev',
-  videoHost: stripSlash(env.videoHost ?? 'https://media.lumivo.example'),
+  /** Empty means the page's own origin in the browser (the stand-in serves the videos too). */
+  videoHost: stripSlash(
+    env.videoHost ?? (Platform.OS === 'web' ? '' : 'https://media.lumivo.example'),
+  ),
   docsHost: stripSlash(env.docsHost ?? 'https://docs.lumivo.example'),
   shareLink: env.shareLink ?? 'https://www.lumivo.example/Home/App',
   instagramUrl: env.instagramUrl ?? 'https://www.instagram.com/lumivo.app',

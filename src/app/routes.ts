@@ -46,6 +46,8 @@ export type WisdomParamList = {
 
 export type SelvaneParamList = {
   Selvane: undefined;
+  /** The noted track's record ("anotacao" group of the agenda). */
+  NoteDetails: { noteData?: ReplyGroup };
 };
 
 export type TabParamList = {
@@ -92,6 +94,11 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeTabParamList, T>,
   TabScreenProps<'HomeTab'>
+>;
+
+export type SelvaneScreenProps<T extends keyof SelvaneParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SelvaneParamList, T>,
+  TabScreenProps<'SelvaneTab'>
 >;
 
 export type CorvanaScreenProps<T extends keyof CorvanaParamList> = CompositeScreenProps<
