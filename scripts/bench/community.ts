@@ -1,11 +1,10 @@
-// The JavaScript a first visit loads, and the time from opening a PDF article to its first page.
-import { readFileSync, statSync } from 'node:fs';
+// Whether pdf.js stays out of the initial JavaScript, and the time from opening a PDF article to
+// its first page drawn.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { distDir } from '../../e2e/harness';
 import type { BenchContext } from '../bench';
 
 const RUNS = 5;
@@ -17,11 +16,9 @@ function median(values: number[]): number {
 }
 
 /** The scripts that index.html itself loads: everything else arrives only when asked for. */
-function initialScripts(): string[] {
+function initialScripts(distDir: string): string[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
-    path.join(distDir, match[1].replace(/^\//, '')),
-  );
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.basename(match[1]));
 }
 
 // Records when the pointer goes down on "Read more" and when the first PDF page is drawn. A
@@ -59,13 +56,9 @@ async function timeFirstPage(page: Page): Promise<number> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const scripts = initialScripts();
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  ctx.print('initial web js bytes (raw)', raw);
-  ctx.print('initial web js bytes (gzip)', gzip);
-  const pdfInitial = scripts.some((file) => /pdf(\.worker)?-/.test(path.basename(file)));
-  ctx.print('pdf.js in the initial web js', pdfInitial ? 'yes' : 'no');
+  // The initial JavaScript's size is the startup module's; here only whether pdf.js is in it.
+  const pdfInitial = initialScripts(ctx.distDir).some((file) => /^pdf(\.worker)?-/.test(file));
+  ctx.print('community: pdf.js in the initial JS', pdfInitial ? 'yes' : 'no');
 
   const cold: number[] = [];
   const warm: number[] = [];
@@ -82,11 +75,11 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.context().close();
   }
   ctx.print(
-    'pdf article: open to first page drawn, first opening, median of 5 (ms)',
+    'community: PDF article opened to its first page drawn, first opening, median of 5 (ms)',
     median(cold).toFixed(0),
   );
   ctx.print(
-    'pdf article: open to first page drawn, opened again, median of 5 (ms)',
+    'community: PDF article opened to its first page drawn, opened again, median of 5 (ms)',
     median(warm).toFixed(0),
   );
 }
