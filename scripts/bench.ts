@@ -28,6 +28,7 @@ const modules: [name: string, load: () => Promise<BenchModule>][] = [
   ['register', () => import('./bench/register')],
   ['profile', () => import('./bench/profile')],
   ['personal', () => import('./bench/personal')],
+  ['community', () => import('./bench/community')],
 ];
 
 function print(label: string, value: string | number): void {

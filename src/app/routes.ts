@@ -27,12 +27,21 @@ export type HomeTabParamList = {
   NotesSent: HomeParams | undefined;
 };
 
+/** The params a tab's stack passes on to its routes: the tab's own, normally none. */
+export type AreaTabParams = Record<string, unknown>;
+
 export type CorvanaParamList = {
-  Corvana: undefined;
+  Corvana: AreaTabParams | undefined;
+  /** `card` is the whole publication group of the pressed card. */
+  CorvanaContent: AreaTabParams & { card: ReplyGroup };
+  CorvanaMessageSent: undefined;
 };
 
 export type WisdomParamList = {
-  Wisdom: undefined;
+  Wisdom: AreaTabParams | undefined;
+  /** `cardData` is the whole knowledge group of the pressed card. */
+  VideosContent: AreaTabParams & { cardData: ReplyGroup };
+  ArticleContent: AreaTabParams & { cardData: ReplyGroup };
 };
 
 export type SelvaneParamList = {
@@ -90,6 +99,16 @@ export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScre
 export type SelvaneScreenProps<T extends keyof SelvaneParamList> = CompositeScreenProps<
   NativeStackScreenProps<SelvaneParamList, T>,
   TabScreenProps<'SelvaneTab'>
+>;
+
+export type CorvanaScreenProps<T extends keyof CorvanaParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CorvanaParamList, T>,
+  TabScreenProps<'CorvanaTab'>
+>;
+
+export type WisdomScreenProps<T extends keyof WisdomParamList> = CompositeScreenProps<
+  NativeStackScreenProps<WisdomParamList, T>,
+  TabScreenProps<'WisdomTab'>
 >;
 
 declare global {

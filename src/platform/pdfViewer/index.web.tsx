@@ -56,7 +56,8 @@ async function openDocument(uri: string, cache: boolean): Promise<Loaded> {
   const response = await fetch(uri, { cache: cache ? 'default' : 'no-store' });
   if (!response.ok) throw new Error(`The document answered ${response.status}`);
   const data = new Uint8Array(await response.arrayBuffer());
-  const task = pdfjs.getDocument({ data });
+  // Errors only: pdf.js would otherwise warn of running its worker on the page's thread.
+  const task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
   const close = () => void task.destroy();
   try {
     const pdf = await task.promise;
