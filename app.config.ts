@@ -13,7 +13,9 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.LUMIVO_IOS_BUNDLE_ID ?? 'app.lumivo.mobile',
     googleServicesFile:
       process.env.LUMIVO_GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    // Push: notification taps open the app, and remote notifications reach it in the background.
+    infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
+    entitlements: { 'aps-environment': 'production' },
   },
   android: {
     package: process.env.LUMIVO_ANDROID_PACKAGE ?? 'app.lumivo.mobile',
@@ -26,6 +28,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Android 13 asks at run time before notifications show.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
@@ -55,6 +59,8 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // No icon option: the plugin only points at a drawable it does not create itself.
+    '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };

@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*'] },
+  // The bench's blank app builds into its own folder.
+  { ignores: ['scripts/bench/blank/dist/*', 'scripts/bench/blank/.expo/*'] },
   {
     files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {

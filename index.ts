@@ -2,6 +2,8 @@
 // and the root component.
 import '@/app/holdSplash';
 import 'expo';
+// Right after expo, which sets up chunk loading: a signed-in start fetches the tab shell now.
+import '@/app/preloadStart';
 import '@/i18n';
 import '@/app/queryClient';
 

@@ -15,7 +15,7 @@ describe('the app frame in the browser', () => {
   it('shows the welcome route on a fresh start', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url);
-    await page.getByTestId('placeholder-MainScreen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('async\\switchEnglish'));
     assert.equal(stored, 'true');
   });
@@ -54,7 +54,7 @@ describe('the app frame in the browser', () => {
     );
     assert.ok(crashLog.some((entry) => entry.kind === 'error'));
     await page.getByTestId('error-modal-button').click();
-    await page.getByTestId('placeholder-MainScreen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
   });
 });
 

@@ -9,7 +9,12 @@ async function main() {
   console.log(`Stand-in server at ${server.url}`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081', '--localhost'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: server.url },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: server.url,
+      EXPO_PUBLIC_VIDEO_HOST: server.url,
+      EXPO_PUBLIC_DOCS_HOST: server.url,
+    },
   });
   expo.on('exit', (code) => {
     void server.close().then(() => process.exit(code ?? 0));

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables, so each must be read by its full name.
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -13,6 +15,11 @@ const env = {
   playPackageName: process.env.EXPO_PUBLIC_PLAY_PACKAGE_NAME,
 };
 
+/** A full address: the PDF viewer opens web addresses only. */
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
 function stripSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -22,8 +29,14 @@ export const config = {
   apiBaseUrl: stripSlash(env.apiBaseUrl ?? ''),
   apiKey: env.apiKey ?? 'lumivo-dev-key',
   apiUser: env.apiUser ?? 'lumivo-dev',
-  videoHost: stripSlash(env.videoHost ?? 'https://media.lumivo.example'),
-  docsHost: stripSlash(env.docsHost ?? 'https://docs.lumivo.example'),
+  /** Empty means the page's own origin in the browser (the stand-in serves the videos too). */
+  videoHost: stripSlash(
+    env.videoHost ?? (Platform.OS === 'web' ? '' : 'https://media.lumivo.example'),
+  ),
+  /** The page's own origin in the browser, where the stand-in serves the documents too. */
+  docsHost: stripSlash(
+    env.docsHost ?? (Platform.OS === 'web' ? pageOrigin() : 'https://docs.lumivo.example'),
+  ),
   shareLink: env.shareLink ?? 'https://www.lumivo.example/Home/App',
   instagramUrl: env.instagramUrl ?? 'https://www.instagram.com/lumivo.app',
   linkedinUrl: env.linkedinUrl ?? 'https://www.linkedin.com/company/lumivo',

@@ -10,6 +10,8 @@ import type { ServerState } from './state';
 type Document = Record<string, unknown>;
 
 const MAX_ID = 200;
+/** Listening time that counts as a meditation when the user leaves before the end. */
+const MEDITATION_SECONDS = 60;
 
 function isPlainObject(value: unknown): value is Document {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,10 +52,14 @@ export function firestoreRoutes(state: ServerState): Hono {
     onError: (c) => c.json({ error: 'document too large' }, 413),
   });
 
-  // A completed listening counts as a meditated day for its user.
+  // A listening that ended counts as a meditated day for its user: played to its end, or left
+  // after at least a minute.
   const noteCompletion = (doc: Document) => {
-    if (doc.status !== 'completed' || typeof doc.userId !== 'string') return;
-    const account = state.user(doc.userId);
+    if (typeof doc.userId !== 'string') return;
+    const listened = typeof doc.durationListened === 'number' ? doc.durationListened : 0;
+    const meditated =
+      doc.status === 'completed' || (doc.status === 'inactive' && listened >= MEDITATION_SECONDS);
+    const account = meditated ? state.user(doc.userId) : undefined;
     if (account) state.markMeditated(account);
   };
 

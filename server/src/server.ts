@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 
 import { apiRoutes } from './api';
 import { firestoreRoutes } from './firestore';
+import { legalDocumentRoutes } from './legalDocuments';
 import { MediaCache, mediaRoutes } from './media';
 import { ServerState } from './state';
 import { staticRoutes } from './static';
@@ -90,6 +91,7 @@ export function createApp(
   );
   app.route('/', firestoreRoutes(state));
   app.route('/', mediaRoutes(state, new MediaCache()));
+  app.route('/', legalDocumentRoutes());
   if (options.testControls) app.route('/', testControlRoutes(state));
   if (options.staticDir) {
     // Development convenience: opens the served app as the demo account (the sign-in screens

@@ -50,6 +50,11 @@ export interface Account {
   revokedDevices: Set<string>;
   /** Until when a disconnect of the other device is allowed (after a password check), ms. */
   disconnectAllowedUntil: number;
+  /**
+   * Until when the next sign-out is taken as that of a device the status check has just told it
+   * was signed out from elsewhere, ms: it leaves the sign-in of the device that holds the account.
+   */
+  staleSignOutUntil: number;
   pushDevices: Map<string, string>;
   blocked: boolean;
   introVideoSeen: boolean;
@@ -218,8 +223,16 @@ export class ServerState {
       this.note(track(SHORT_TRACK_ID), 'Shoulders relaxed.', new Date(Date.now() - day)),
       this.note(track('105', 2), 'Fell asleep before the end.', new Date(Date.now() - 4 * day)),
     ];
+    // Recent days, and days of the two months before this one, so that paging back shows marks.
+    const now = new Date();
+    const monthsBack = (months: number, date: number) =>
+      new Date(now.getFullYear(), now.getMonth() - months, date, 12);
     demo.meditatedDays = new Set(
-      [1, 2, 4, 7].map((n) => dayIn(undefined, new Date(Date.now() - n * day))),
+      [
+        ...[1, 2, 4, 7].map((n) => new Date(Date.now() - n * day)),
+        ...[3, 11, 12, 24].map((date) => monthsBack(1, date)),
+        ...[8, 15].map((date) => monthsBack(2, date)),
+      ].map((date) => dayIn(undefined, date)),
     );
     this.users.set(demo.id, demo);
   }
@@ -239,6 +252,7 @@ export class ServerState {
       activeDevice: null,
       revokedDevices: new Set(),
       disconnectAllowedUntil: 0,
+      staleSignOutUntil: 0,
       pushDevices: new Map(),
       blocked: false,
       introVideoSeen: false,

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 
-import { BIG_LIST_MAX } from './content';
-import { FAILURE_MODES, type FailureMode, type NewUser, type ServerState } from './state';
+import { BIG_LIST_MAX, trackId } from './content';
+import { l } from './content/text';
+import { dayIn, FAILURE_MODES, type FailureMode, type NewUser, type ServerState } from './state';
 
 // Controls for the tests only; mounted only when the server is started with testControls.
 
@@ -85,6 +86,49 @@ export function testControlRoutes(state: ServerState): Hono {
     // Signed in on the given device, or without one (then any device may use it or sign in).
     const account = await state.createUser({ ...input, device: input.device ?? null });
     return c.json({ id: account.id, email: account.email });
+  });
+
+  // An unread notification for an account (the demo account unless told), as if one had come.
+  app.post('/__test/notifications', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const account = state.user(optionalText(body.userId) ?? state.demoUserId);
+    if (!account) return c.json({ error: 'not found' }, 404);
+    const notification = state.notification({
+      title: l('News', 'Novidades'),
+      subtitle: l('Something new for you', 'Novidade para você'),
+      text: l('A notification sent by a test.', 'Uma notificação enviada por um teste.'),
+    });
+    account.notifications.push(notification);
+    return c.json({
+      id: notification.id,
+      unread: account.notifications.filter((n) => !n.read).length,
+    });
+  });
+
+  // A long personal agenda: `days` meditated days up to today and `cards` new tracks that are
+  // favourites, downloads and noted all at once.
+  app.post('/__test/agenda', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const account = state.user(optionalText(body.userId) ?? state.demoUserId);
+    if (!account) return c.json({ error: 'not found' }, 404);
+    const wholeIn = (value: unknown, max: number) =>
+      Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
+    const room = Math.min(1000, state.catalogue.bigListRoom());
+    if (!wholeIn(body.days, 3660) || !wholeIn(body.cards, room) || body.cards === 0) {
+      return c.json({ error: `expected {days: 0 to 3660, cards: 1 to ${room}}` }, 400);
+    }
+    const days = body.days as number;
+    const { audioIds } = state.catalogue.addBigList(body.cards as number);
+    const tracks = audioIds.map((id) => trackId({ audio: state.catalogue.audio(id)! }));
+    for (const id of tracks) {
+      account.favourites.add(id);
+      account.downloads.add(id);
+      account.notes.push(state.note(id, `Note on track ${id}.`));
+    }
+    for (let n = 0; n < days; n += 1) {
+      account.meditatedDays.add(dayIn(account.timezone, new Date(Date.now() - n * 86_400_000)));
+    }
+    return c.json({ userId: account.id, days, cards: tracks.length });
   });
 
   app.get('/__test/users/:id', (c) => {

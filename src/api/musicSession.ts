@@ -46,6 +46,18 @@ export function startMusicSession(userId: UserId, ids: SessionIds = {}): string 
   return sessionId;
 }
 
+export type SessionEndListener = (sessionId: string, status: SessionEndStatus) => void;
+
+const endListeners = new Set<SessionEndListener>();
+
+/** Hears of every end of a session once its write is stored (the personal calendar refreshes). */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
 /** Logs the end of a listening; a later end of the same session overwrites an earlier one. */
 export function endMusicSession(
   sessionId: string,
@@ -54,12 +66,13 @@ export function endMusicSession(
   status: SessionEndStatus = 'inactive',
 ): void {
   if (!sessionId) return;
-  fireAndForget(() =>
-    sessionsCollection.update(sessionId, {
+  fireAndForget(async () => {
+    await sessionsCollection.update(sessionId, {
       endTime: serverTimestamp(),
       durationListened,
       totalDuration,
       status,
-    }),
-  );
+    });
+    for (const listener of [...endListeners]) listener(sessionId, status);
+  });
 }

@@ -172,7 +172,21 @@ async function handleFailure(
   const text = facts.message ?? String(failure);
   if (text.includes('500')) throw new Error('Internal Server Error');
   if (text.includes('Network Error')) throw new Error('Network error');
-  throw failure;
+  // Never the HTTP client's own error: its config carries the API key and the body, passwords
+  // included, to whoever logs it next.
+  throw new RequestFailure(facts);
+}
+
+/** A failure the transport does not handle itself, with only its message, code and status. */
+export class RequestFailure extends Error {
+  readonly code?: string;
+  readonly status?: number;
+  constructor({ message, code, status }: FailureFacts) {
+    super(message ?? 'Request failed');
+    this.name = 'RequestFailure';
+    this.code = code;
+    this.status = status;
+  }
 }
 
 export interface TransportOptions {

@@ -4,13 +4,11 @@ import { Image, type ImageSourcePropType, StatusBar, StyleSheet } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
-import { CorvanaRoutes } from '@/screens/community/CorvanaRoutes';
 import { HomeTabRoutes } from '@/screens/catalogue/HomeTabRoutes';
-import { WisdomTabRoutes } from '@/screens/knowledge/WisdomTabRoutes';
-import { SelvaneTabRoutes } from '@/screens/personal/SelvaneTabRoutes';
 import { Colors, isTablet, moderateScale, scale } from '@/theme';
 
 import type { TabParamList } from './routes';
+import { lazyScreens } from './screenLoaders';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,7 +33,7 @@ const icons = {
   SelvaneTab: tabIcon(Images.TabSelvaneRed, Images.TabSelvaneWhite, 'tab-icon-selvane'),
 };
 
-/** The tab shell of a signed-in user. */
+/** The tab shell of a signed-in user. Home loads with it; each other area when first shown. */
 export function TabNavigations() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -72,7 +70,7 @@ export function TabNavigations() {
         />
         <Tab.Screen
           name="CorvanaTab"
-          component={CorvanaRoutes}
+          getComponent={lazyScreens.tabs.CorvanaTab}
           options={{
             tabBarLabel: t('titleCommunity'),
             tabBarIcon: icons.CorvanaTab,
@@ -81,7 +79,7 @@ export function TabNavigations() {
         />
         <Tab.Screen
           name="WisdomTab"
-          component={WisdomTabRoutes}
+          getComponent={lazyScreens.tabs.WisdomTab}
           options={{
             tabBarLabel: t('publicationHeaderTitleKnow'),
             tabBarIcon: icons.WisdomTab,
@@ -90,7 +88,7 @@ export function TabNavigations() {
         />
         <Tab.Screen
           name="SelvaneTab"
-          component={SelvaneTabRoutes}
+          getComponent={lazyScreens.tabs.SelvaneTab}
           options={{
             // No dictionary holds this key, so the label reads the key itself.
             tabBarLabel: t('Selvane'),

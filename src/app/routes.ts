@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ReplyGroup } from '@/api/types';
+
 /** Route params of "AudioPlayPage". freqId 10 = no frequency chosen, timeId 0 = no duration. */
 export interface PlayRequest {
   audioId?: number | string;
@@ -25,16 +27,27 @@ export type HomeTabParamList = {
   NotesSent: HomeParams | undefined;
 };
 
+/** The params a tab's stack passes on to its routes: the tab's own, normally none. */
+export type AreaTabParams = Record<string, unknown>;
+
 export type CorvanaParamList = {
-  Corvana: undefined;
+  Corvana: AreaTabParams | undefined;
+  /** `card` is the whole publication group of the pressed card. */
+  CorvanaContent: AreaTabParams & { card: ReplyGroup };
+  CorvanaMessageSent: undefined;
 };
 
 export type WisdomParamList = {
-  Wisdom: undefined;
+  Wisdom: AreaTabParams | undefined;
+  /** `cardData` is the whole knowledge group of the pressed card. */
+  VideosContent: AreaTabParams & { cardData: ReplyGroup };
+  ArticleContent: AreaTabParams & { cardData: ReplyGroup };
 };
 
 export type SelvaneParamList = {
   Selvane: undefined;
+  /** The noted track's record ("anotacao" group of the agenda). */
+  NoteDetails: { noteData?: ReplyGroup };
 };
 
 export type TabParamList = {
@@ -81,6 +94,21 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeTabParamList, T>,
   TabScreenProps<'HomeTab'>
+>;
+
+export type SelvaneScreenProps<T extends keyof SelvaneParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SelvaneParamList, T>,
+  TabScreenProps<'SelvaneTab'>
+>;
+
+export type CorvanaScreenProps<T extends keyof CorvanaParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CorvanaParamList, T>,
+  TabScreenProps<'CorvanaTab'>
+>;
+
+export type WisdomScreenProps<T extends keyof WisdomParamList> = CompositeScreenProps<
+  NativeStackScreenProps<WisdomParamList, T>,
+  TabScreenProps<'WisdomTab'>
 >;
 
 declare global {

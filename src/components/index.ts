@@ -8,3 +8,5 @@ export * from './ToastModal';
 export * from './CustomModal';
 export * from './Placeholder';
 export * from './ErrorModal';
+export * from './webLink';
+export * from './PDFViewer';

@@ -366,4 +366,6 @@ export const en: Record<string, string> = {
   navigateLogin: 'Go to Login',
   shareApp: 'Share the App',
   alreadyLoggedIn: 'You have logged in on another device, please login again to switch device',
+  // Beyond the listed keys, so spread in: the registration details' failed photo upload.
+  ...{ photoUploadFailed: 'The photo could not be uploaded. Please try again.' },
 } satisfies Record<DictionaryKey, string>;

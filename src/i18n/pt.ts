@@ -200,4 +200,6 @@ export const pt: Record<string, string> = {
   shareApp: 'Compartilhar o app',
   alreadyLoggedIn:
     'Você entrou em outro dispositivo. Por favor, faça login novamente para trocar de dispositivo',
+  // Beyond the listed keys, so spread in: the registration details' failed photo upload.
+  ...{ photoUploadFailed: 'Não foi possível enviar a foto. Tente novamente.' },
 } satisfies Record<DictionaryKey, string>;

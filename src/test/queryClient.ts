@@ -7,7 +7,7 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { ...cacheDefaults.queries, gcTime: Infinity },
-      mutations: cacheDefaults.mutations,
+      mutations: { ...cacheDefaults.mutations, gcTime: Infinity },
     },
   });
 }

@@ -153,6 +153,29 @@ describe('one device at a time', () => {
     expect((await login(demoEmail, demoPassword, 'phone-a')).sucesso).toBe(true);
   });
 
+  it('keeps the new device signed in when the old one signs itself out after its status check', async () => {
+    const { demoEmail, demoPassword, demoUserId } = server.state;
+    const signOut = () =>
+      call('dispositivo_desregistrar', [['txtTipoDispositivoId', null]], { user: demoUserId });
+    await login(demoEmail, demoPassword, 'phone-a');
+    await login(demoEmail, demoPassword, 'phone-b');
+    await call('DisconnectUser', null, { user: demoUserId });
+    expect((await login(demoEmail, demoPassword, 'phone-b')).sucesso).toBe(true);
+
+    // Phone A learns it was signed out and sends its own sign-out, which names no device.
+    expect((await statusOf(demoUserId, 'phone-a')).token).toBe('AlreadyLoggedIn');
+    expect((await signOut()).sucesso).toBe(true);
+    expect(server.state.user(demoUserId)).toMatchObject({
+      connected: true,
+      activeDevice: 'phone-b',
+    });
+    expect((await statusOf(demoUserId, 'phone-b')).token).toBe('Active');
+
+    // Phone B's own sign-out later frees the account.
+    await signOut();
+    expect(server.state.user(demoUserId)).toMatchObject({ connected: false, activeDevice: null });
+  });
+
   it('refuses DisconnectUser that no password-checked sign-in preceded', async () => {
     const { demoEmail, demoPassword, demoUserId } = server.state;
     await login(demoEmail, demoPassword, 'phone-a');

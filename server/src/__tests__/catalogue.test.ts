@@ -157,7 +157,8 @@ describe('play information', () => {
     },
   );
 
-  it('plays a personal-area track by its id alone and counts today as meditated', async () => {
+  it('plays a personal-area track by its id alone, which is no meditation yet', async () => {
+    server.state.user(server.state.demoUserId)!.meditatedDays.clear();
     const first = await play({ audio: '105', freq: '2' });
     const again = await play({ musica: first.id! });
     expect(again).toEqual(first);
@@ -166,12 +167,9 @@ describe('play information', () => {
       ['dataAtual', ' 2026-01-01'],
       ['usuarioId', server.state.demoUserId],
     ]);
+    // Only an ended listening counts as a meditated day.
     const calendar = findGroup(agenda, 'calendario')!;
-    const days = calendar.valores.filter((v) => v.item === 'feito').map((v) => v.valor);
-    expect(itemOf(calendar, 'total')).toBe(String(days.length));
-    expect(days).toContain(
-      new Intl.DateTimeFormat('en-CA', { timeZone: undefined }).format(new Date()),
-    );
+    expect(calendar.valores).toEqual([{ item: 'total', valor: '0' }]);
   });
 
   it('answers an unknown audio without play information', async () => {

@@ -69,6 +69,26 @@ it('merges a patch into the document, the last end standing, and counts a comple
 });
 
 it.each([
+  ['played to its end', { status: 'completed', durationListened: 8, totalDuration: 8 }, true],
+  ['left after a minute', { status: 'inactive', durationListened: 60, totalDuration: 600 }, true],
+  [
+    'left after a few seconds',
+    { status: 'inactive', durationListened: 9.5, totalDuration: 600 },
+    false,
+  ],
+  ['left without figures', { status: 'inactive' }, false],
+  ['only started', { status: 'active' }, false],
+])('counts a listening %s as a meditated day: %p', async (_case, end, counted) => {
+  const user = server.state.user(server.state.demoUserId)!;
+  user.meditatedDays.clear();
+  const id = `${user.id}_2`;
+  await write('PUT', id, { userId: user.id, status: 'active' });
+  await write('PATCH', id, end);
+  const today = new Intl.DateTimeFormat('en-CA').format(new Date());
+  expect([...user.meditatedDays]).toEqual(counted ? [today] : []);
+});
+
+it.each([
   ['a patch of a document never written', 'PATCH', 'missing_1', { status: 'inactive' }, 404],
   ['a body without data', 'PUT', 'x_1', 'not an object', 400],
 ])('refuses %s', async (_case, method, id, data, status) => {

@@ -146,6 +146,43 @@ describe('test data', () => {
     expect((await control('big-list', { count })).status).toBe(400);
   });
 
+  it('gives an account an unread notification, which the unread action then reports', async () => {
+    const user = server.state.demoUserId;
+    const unread = async () =>
+      findGroup(
+        (await callAction(server.url, 'notificacoes_nao_lidas', null, { user })).reply,
+        'retorno',
+      )!.valores.length;
+    await callAction(server.url, 'notificacoes_marcar_lidas', [['txtNotificacaoId', undefined]], {
+      user,
+    });
+    expect(await unread()).toBe(0);
+    expect((await control('notifications', {})).json()).toMatchObject({ unread: 1 });
+    expect(await unread()).toBe(1);
+    expect((await control('notifications', { userId: 'nobody' })).status).toBe(404);
+  });
+
+  it('fills an agenda with a year of days and that many cards in each list', async () => {
+    const fresh = await server.state.createUser({ device: null });
+    const made = await control('agenda', { userId: fresh.id, days: 365, cards: 200 });
+    expect(made.json()).toEqual({ userId: fresh.id, days: 365, cards: 200 });
+    const agenda = await callAction(
+      server.url,
+      'agenda_lista',
+      [
+        ['id', ''],
+        ['dataAtual', ' 2026-01-01'],
+        ['usuarioId', fresh.id],
+      ],
+      { user: fresh.id },
+    );
+    const kinds = agenda.reply.valores.map((g) => g.controle);
+    for (const kind of ['favorito', 'anotacao', 'baixado'])
+      expect(kinds.filter((k) => k === kind)).toHaveLength(200);
+    expect(itemOf(findGroup(agenda.reply, 'calendario'), 'total')).toBe('365');
+    expect((await control('agenda', { days: 1, cards: 0 })).status).toBe(400);
+  });
+
   it('logs every action with its user, for counting requests', async () => {
     await http(`${server.url}/__test/requests`, { method: 'DELETE' });
     await rawHome();

@@ -6,6 +6,8 @@ import { open, withUser, type ActionTable } from './types';
 
 /** How long a password-checked, refused sign-in allows the other device to be disconnected. */
 export const DISCONNECT_WINDOW_MS = 10 * 60 * 1000;
+/** How long after an "AlreadyLoggedIn" status a sign-out is taken as that stale device's, ms. */
+export const STALE_SIGN_OUT_WINDOW_MS = 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 
@@ -125,10 +127,16 @@ export const accountActions: ActionTable = {
   // id only on success, and a deleted account must not leave the phone stuck with it.
   dispositivo_desregistrar: open(({ state, userId }) => {
     const account = state.user(userId);
-    if (account) {
-      account.connected = false;
-      account.activeDevice = null;
+    if (!account) return ok();
+    // The request names no device. Right after a status check told a device that it was signed
+    // out from elsewhere, the sign-out is that device's own: the one now holding the account
+    // stays signed in.
+    if (Date.now() <= account.staleSignOutUntil) {
+      account.staleSignOutUntil = 0;
+      return ok();
     }
+    account.connected = false;
+    account.activeDevice = null;
     return ok();
   }),
 
@@ -138,9 +146,12 @@ export const accountActions: ActionTable = {
     const zone = items.text('timezone').trim();
     if (validTimezone(zone)) account.timezone = zone;
     const device = deviceOf(items.raw('dispositivo'));
+    const elsewhere = signedInElsewhere(account, device);
+    // This device will sign itself out next; that must not end the other device's sign-in.
+    if (elsewhere) account.staleSignOutUntil = Date.now() + STALE_SIGN_OUT_WINDOW_MS;
     return ok([
       group('retorno', [
-        ['tokenStatus', signedInElsewhere(account, device) ? 'AlreadyLoggedIn' : 'Active'],
+        ['tokenStatus', elsewhere ? 'AlreadyLoggedIn' : 'Active'],
         ['subscriptionStatus', account.blocked ? 'Blocked' : 'Active'],
       ]),
     ]);

@@ -181,8 +181,6 @@ export const catalogueActions: ActionTable = {
     const id = trackId(track);
     const freq = heardFrequency(track);
     const kind = track.audio.kind;
-    // Asking to play counts as meditating today.
-    state.markMeditated(user);
     return ok([
       group('salvarinfos', [
         ['url', kind === 'video' ? media.video(track.audio.id) : media.track(id)],

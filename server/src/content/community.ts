@@ -161,6 +161,30 @@ export const WISDOM: WisdomRecord[] = [
     ),
   },
   {
+    id: '603',
+    section: 'video',
+    title: l('A body scan in five minutes', 'Um escaneamento corporal em cinco minutos'),
+    info: l('Video', 'Vídeo'),
+    text: l(
+      'From the crown of the head to the tips of the toes, one breath at a time.',
+      'Do alto da cabeça à ponta dos pés, uma respiração de cada vez.',
+    ),
+    picture: 'wisdom-603',
+    video: 'https://youtu.be/Lumivo603cc',
+  },
+  {
+    id: '604',
+    section: 'video',
+    title: l('Why we meditate with sound', 'Por que meditamos com som'),
+    info: l('Video', 'Vídeo'),
+    text: l(
+      'Sound gives a wandering mind something gentle to come back to.',
+      'O som dá à mente que divaga algo suave para onde voltar.',
+    ),
+    video: 'https://www.youtube.com/embed/Lumivo604dd',
+    caption: l('No picture of its own: the poster falls back.', 'Sem imagem própria.'),
+  },
+  {
     id: '611',
     section: 'artigo',
     title: l('The science of brain waves', 'A ciência das ondas cerebrais'),
@@ -182,6 +206,18 @@ export const WISDOM: WisdomRecord[] = [
       'Ligue a sua prática a algo que você já faz todos os dias: depois do café, antes de dormir. Comece curto e mantenha a sequência. O calendário em Selvane mostra cada dia em que você meditou.',
     ),
     picture: 'wisdom-612',
+  },
+  {
+    id: '614',
+    section: 'artigo',
+    title: l('An eight-week plan', 'Um plano de oito semanas'),
+    info: l('Article', 'Artigo'),
+    text: l(
+      'Eight weeks, one small step each week, from five minutes to a daily habit.',
+      'Oito semanas, um pequeno passo por semana, de cinco minutos a um hábito diário.',
+    ),
+    picture: 'wisdom-614',
+    link: '/media/docs/eight-weeks.pdf',
   },
   {
     id: '613',
@@ -219,7 +255,26 @@ export const WISDOM: WisdomRecord[] = [
   },
 ];
 
-/** The PDF documents this server serves under /media/docs/. */
+const BANDS: [string, string, string][] = [
+  ['Delta', '1 to 4 Hz', "deep, dreamless sleep and the body's repair"],
+  ['Theta', '4 to 8 Hz', 'deep meditation, drowsiness and vivid imagery'],
+  ['Alpha', '8 to 13 Hz', 'relaxed, calm focus with the eyes closed'],
+  ['Beta', '14 to 30 Hz', 'alert thinking, problem solving and busy days'],
+  ['Gamma', '30 to 100 Hz', 'moments of insight that bring ideas together'],
+];
+
+const WEEKS = [
+  'Sit for five minutes each morning and count ten breaths, then start again.',
+  'Add a short track of the alpha frequency after lunch, with your earphones on.',
+  'Try a body scan before sleep, moving your attention slowly from head to toes.',
+  'Choose a duration for each session, so that the sound ends by itself.',
+  'Write a note after each meditation about one thing that felt good.',
+  'Meditate twice on one day of the week, once with a theta track.',
+  'Leave the timer at fifteen minutes and notice where the mind goes.',
+  'Look back at the calendar in Selvane and plan the next eight weeks.',
+];
+
+/** The PDF documents this server serves under /media/docs/; the longer ones run over pages. */
 export const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {
   'binaural-guide': {
     title: 'A short guide to binaural beats',
@@ -240,6 +295,28 @@ export const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> 
     paragraphs: [
       'Delta (1 to 4 Hz) is linked to deep sleep; theta (4 to 8 Hz) to deep meditation; alpha (8 to 13 Hz) to relaxed focus; beta (14 to 30 Hz) to alertness; gamma (30 to 100 Hz) to insight.',
       'Binaural beats invite the brain towards a band; they do not force it there.',
+      ...BANDS.flatMap(([band, range, linked]) => [
+        `${band} (${range}).`,
+        `${band} waves are linked to ${linked}. When the two tones in your earphones differ by a frequency in this band, the pulse your brain perceives sits in it too, and many listeners find that their attention follows it after a few minutes.`,
+        `A session aimed at ${band.toLowerCase()} works best when you set a duration, close your eyes and keep the volume low. Sound that is too loud keeps the mind busy; sound that is soft lets it settle.`,
+        `Give each ${band.toLowerCase()} session at least ten minutes before you judge it. The first minutes are often restless, and that is part of the practice rather than a sign that it does not work for you.`,
+        `Research on ${band.toLowerCase()} waves is still young, and results differ from person to person. Treat what you read as an invitation to try, and trust what you notice in your own sessions more than any promise.`,
+      ]),
+      'Whatever the band, the most important thing is regularity: a short practice every day does more than a long one now and then.',
+    ],
+  },
+  'eight-weeks': {
+    title: 'An eight-week plan',
+    paragraphs: [
+      'This plan builds a daily habit in small steps. Each week adds one thing to the week before; none of them takes more than a quarter of an hour.',
+      ...WEEKS.flatMap((step, index) => [
+        `Week ${index + 1}.`,
+        step,
+        'Keep the practice at the same time of day if you can, tied to something you already do: after coffee, before bed, on the way home. A habit grows from a cue, a routine and a small reward.',
+        'If you miss a day, simply start again the next one. The calendar counts the days you meditated, not the days you missed.',
+        `At the end of week ${index + 1}, take a minute to notice what changed: how quickly you settle, how long the calm lasts afterwards, and whether the time of day suits you. Write it down in a note; reading it back later shows how far you came.`,
+      ]),
+      'After eight weeks, most people find that the practice has become part of the day. Keep what helped you, drop what did not, and choose your next step.',
     ],
   },
 };

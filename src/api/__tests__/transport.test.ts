@@ -260,7 +260,11 @@ describe('failures', () => {
     [403, 'Request failed with status code 403'],
   ])('HTTP %i is logged and raised as %p, with no toast', async (status, raised) => {
     server.answer({ status, body: { sucesso: false } });
-    await expect(fetchApi('POST', '77', homeRequest)).rejects.toThrow(raised);
+    const raisedError = await fetchApi('POST', '77', homeRequest).catch((error: unknown) => error);
+    expect(raisedError).toEqual(expect.objectContaining({ message: raised }));
+    // Only plain facts travel on: never the HTTP client's config with the key and the body.
+    expect(JSON.stringify(raisedError)).not.toContain(config.apiKey);
+    expect(raisedError).not.toHaveProperty('config');
 
     const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
     expect(crashLog).toEqual([

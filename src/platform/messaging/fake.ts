@@ -4,26 +4,44 @@ export const messagingCalls: MessagingCall[] = [];
 const subscribed = new Set<string>();
 const openedListeners = new Set<(message: PushMessage) => void>();
 
+interface PendingToken {
+  resolve(token: string): void;
+  reject(error: Error): void;
+}
+
 const defaults = {
   permission: true,
   token: 'fake-device-token' as string | Error,
-  initialNotification: null as PushMessage | null,
+  initialNotification: null as PushMessage | null | Error,
 };
 const state = { ...defaults };
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+let heldTokens: PendingToken[] | undefined;
 
 export const messaging: Messaging = {
   requestPermission: async () => {
     messagingCalls.push({ kind: 'requestPermission' });
     return state.permission;
   },
-  requestPostNotificationsPermission: async () => state.permission,
-  getToken: async () => {
-    messagingCalls.push({ kind: 'getToken' });
-    if (state.token instanceof Error) throw state.token;
-    return state.token;
+  requestPostNotificationsPermission: async () => {
+    messagingCalls.push({ kind: 'requestPostNotificationsPermission' });
+    return state.permission;
   },
-  getInitialNotification: async () => state.initialNotification,
+  getToken: () => {
+    messagingCalls.push({ kind: 'getToken' });
+    if (heldTokens) {
+      const pending = heldTokens;
+      return new Promise<string>((resolve, reject) => pending.push({ resolve, reject }));
+    }
+    return state.token instanceof Error
+      ? Promise.reject(state.token)
+      : Promise.resolve(state.token);
+  },
+  getInitialNotification: async () => {
+    messagingCalls.push({ kind: 'getInitialNotification' });
+    if (state.initialNotification instanceof Error) throw state.initialNotification;
+    return state.initialNotification;
+  },
   onNotificationOpenedApp: (listener) => {
     openedListeners.add(listener);
     return () => openedListeners.delete(listener);
@@ -62,13 +80,32 @@ export const fakeMessaging = {
   setToken(token: string | Error) {
     state.token = token;
   },
-  setInitialNotification(message: PushMessage | null) {
+  /**
+   * Holds every token fetch from now on until the test answers it: `resolve(token)` or
+   * `reject(error)` settles the fetches made so far.
+   */
+  holdToken() {
+    const pending: PendingToken[] = [];
+    heldTokens = pending;
+    return {
+      resolve(token: string) {
+        for (const fetch of pending.splice(0)) fetch.resolve(token);
+      },
+      reject(error: Error) {
+        for (const fetch of pending.splice(0)) fetch.reject(error);
+      },
+    };
+  },
+  /** The notification whose tap started the app, or an Error for a failed look-up. */
+  setInitialNotification(message: PushMessage | null | Error) {
     state.initialNotification = message;
   },
   /** Simulates the tap on a notification while the app runs in the background. */
   openNotification(message: PushMessage) {
     for (const listener of [...openedListeners]) listener(message);
   },
+  /** How many listeners for background taps are registered now. */
+  openedListenerCount: () => openedListeners.size,
   backgroundHandler: () => backgroundHandler,
 };
 
@@ -78,4 +115,5 @@ export function resetFake(): void {
   openedListeners.clear();
   Object.assign(state, defaults);
   backgroundHandler = undefined;
+  heldTokens = undefined;
 }

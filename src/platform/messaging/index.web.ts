@@ -1,10 +1,14 @@
-import type { Messaging, MessagingCall } from './types';
+import type { Messaging, MessagingCall, PushMessage } from './types';
 
 // Firebase Cloud Messaging does not run in this build. Calls are noted on the page so that the
-// browser tests can read them; topics are tracked as a set.
+// browser tests can read them; topics are tracked as a set. A test stands in for the push
+// service: `initialNotification`, set before the app loads, is the tap that started the app,
+// and `openNotification(message)` is a tap while the app runs.
 interface WebMessagingRecord {
   calls: MessagingCall[];
   topics: string[];
+  initialNotification?: PushMessage | null;
+  openNotification?: (message: PushMessage) => void;
 }
 
 declare global {
@@ -13,11 +17,21 @@ declare global {
   }
 }
 
-function record(call: MessagingCall): WebMessagingRecord {
+function page(): WebMessagingRecord {
   const log = (window.__lumivoMessaging ??= { calls: [], topics: [] });
+  log.openNotification ??= (message) => {
+    for (const listener of [...openedListeners]) listener(message);
+  };
+  return log;
+}
+
+function record(call: MessagingCall): WebMessagingRecord {
+  const log = page();
   log.calls.push(call);
   return log;
 }
+
+const openedListeners = new Set<(message: PushMessage) => void>();
 
 const tokenKey = 'lumivo.webPushToken';
 
@@ -39,13 +53,25 @@ export const messaging: Messaging = {
     record({ kind: 'requestPermission' });
     return false;
   },
-  requestPostNotificationsPermission: async () => false,
+  requestPostNotificationsPermission: async () => {
+    record({ kind: 'requestPostNotificationsPermission' });
+    return false;
+  },
   getToken: async () => {
     record({ kind: 'getToken' });
     return webToken();
   },
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => {
+    return record({ kind: 'getInitialNotification' }).initialNotification ?? null;
+  },
+  onNotificationOpenedApp: (listener) => {
+    page();
+    openedListeners.add(listener);
+    return () => {
+      openedListeners.delete(listener);
+    };
+  },
+  // No push message ever arrives in the background here.
   setBackgroundMessageHandler: () => undefined,
   subscribeToTopic: async (topic) => {
     const log = record({ kind: 'subscribe', topic });

@@ -7,7 +7,9 @@ export type MessagingCall =
   | { kind: 'subscribe'; topic: string }
   | { kind: 'unsubscribe'; topic: string }
   | { kind: 'requestPermission' }
-  | { kind: 'getToken' };
+  | { kind: 'requestPostNotificationsPermission' }
+  | { kind: 'getToken' }
+  | { kind: 'getInitialNotification' };
 
 export interface Messaging {
   /** Asks for permission to show notifications; true when granted (or provisional). */
@@ -20,7 +22,7 @@ export interface Messaging {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Notifications tapped while the app ran in the background; returns the unsubscribe. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
-  /** Messages that arrive while the app is in the background. */
+  /** Messages that arrive while the app is in the background; a new handler replaces the old. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;

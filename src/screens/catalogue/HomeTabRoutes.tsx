@@ -2,17 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { HomeParams, HomeTabParamList, TabScreenProps } from '@/app/routes';
-import { AddNotes } from '@/screens/player/AddNotes';
-import { NotesSent } from '@/screens/player/NotesSent';
+import { lazyScreens } from '@/app/screenLoaders';
 
-import { AudioList } from './AudioList';
-import { AudioTermsConditionPage } from './AudioTermsConditionPage';
-import { FrequencyPage } from './FrequencyPage';
 import { HomeScreen } from './HomeScreen';
-import { SubCategory } from './SubCategory';
-import { TimeCard } from './TimeCard';
 
 const Stack = createNativeStackNavigator<HomeTabParamList>();
+// Home loads with the tab shell; the screens after it when first opened.
+const screens = lazyScreens.homeTab;
 
 // Keys that steer a nested navigation rather than belong to the tab's own params.
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
@@ -42,17 +38,33 @@ export function HomeTabRoutes({ route }: TabScreenProps<'HomeTab'>) {
         initialParams={initialParams}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="SubCategory" component={SubCategory} initialParams={initialParams} />
-      <Stack.Screen name="AudioList" component={AudioList} initialParams={initialParams} />
-      <Stack.Screen name="FrequencyPage" component={FrequencyPage} initialParams={initialParams} />
-      <Stack.Screen name="TimeCard" component={TimeCard} initialParams={initialParams} />
       <Stack.Screen
-        name="AudioTermsAndCondition"
-        component={AudioTermsConditionPage}
+        name="SubCategory"
+        getComponent={screens.SubCategory}
         initialParams={initialParams}
       />
-      <Stack.Screen name="AddNotes" component={AddNotes} initialParams={initialParams} />
-      <Stack.Screen name="NotesSent" component={NotesSent} initialParams={initialParams} />
+      <Stack.Screen
+        name="AudioList"
+        getComponent={screens.AudioList}
+        initialParams={initialParams}
+      />
+      <Stack.Screen
+        name="FrequencyPage"
+        getComponent={screens.FrequencyPage}
+        initialParams={initialParams}
+      />
+      <Stack.Screen name="TimeCard" getComponent={screens.TimeCard} initialParams={initialParams} />
+      <Stack.Screen
+        name="AudioTermsAndCondition"
+        getComponent={screens.AudioTermsAndCondition}
+        initialParams={initialParams}
+      />
+      <Stack.Screen name="AddNotes" getComponent={screens.AddNotes} initialParams={initialParams} />
+      <Stack.Screen
+        name="NotesSent"
+        getComponent={screens.NotesSent}
+        initialParams={initialParams}
+      />
     </Stack.Navigator>
   );
 }

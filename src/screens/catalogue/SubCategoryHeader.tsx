@@ -1,9 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Linking, Pressable, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import type { ReplyGroup } from '@/api/types';
 import { Images } from '@/assets/images';
-import { CustomImage, LVScrollView, LVStatusBar, removeBrTagRemovingInitial } from '@/components';
+import {
+  CustomImage,
+  LVScrollView,
+  LVStatusBar,
+  openWebLink,
+  removeBrTagRemovingInitial,
+} from '@/components';
 import { headerTitleOffset, theme } from '@/theme';
 
 import { field } from './records';
@@ -27,8 +33,7 @@ export function headerTitle(title: string | undefined): string | undefined {
 
 /** Hands a link to the phone; only web links, and one that cannot be opened is ignored. */
 export function openSocialLink(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return;
-  Linking.openURL(url).catch(() => undefined);
+  openWebLink(url);
 }
 
 /** The social links of a list header that are set, in their fixed order. */

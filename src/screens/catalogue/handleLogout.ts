@@ -4,14 +4,14 @@ import { userLogout } from '@/api';
 import type { ApiResult } from '@/api/types';
 import { navigationRef, resetRootTo } from '@/app/navigation';
 import { queryClient as appQueryClient } from '@/app/queryClient';
-import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
+import { asyncStore, getUserId, isSignedInId, storage, StorageKeys } from '@/storage';
 
 import { replyOf } from './records';
 
 export interface LogoutOptions {
   /** The cache the screens read; the app's one unless a test hands its own. */
   client?: QueryClient;
-  /** Whether a successful chain leaves for the welcome screen (the caller may have done so). */
+  /** Whether the chain leaves for the welcome screen (the caller may have done so). */
   leave?: boolean;
 }
 
@@ -36,32 +36,54 @@ export function leaveToWelcome(client: QueryClient = appQueryClient): void {
   }
 }
 
+/** Asks the server to let this phone go; true only when it says it did. Never throws. */
+async function unregister(userId: string | undefined, client: QueryClient): Promise<boolean> {
+  let deviceId: string | null = null;
+  try {
+    deviceId = await asyncStore.getItem(StorageKeys.deviceId);
+  } catch {
+    // An unreadable store sends no device, as an absent key does.
+  }
+  try {
+    const observer = new MutationObserver<ApiResult, Error, void>(client, {
+      mutationKey: ['logout'],
+      mutationFn: () => userLogout(deviceId, userId),
+    });
+    return replyOf(await observer.mutate())?.sucesso === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The sign-out chain for `userId`: unregister the phone on the server and, when the server
- * agrees, forget the device id and the user. Resolves true when the phone was signed out.
+ * The sign-out chain for `userId`: unregister the phone on the server, then forget the device
+ * id and the user whatever the server answered, since a user who asked to leave (or whose
+ * account is gone) must not stay signed in. Resolves whether the server agreed.
  */
 export async function runLogoutChain(
   userId: string | undefined,
   { client = appQueryClient, leave = true }: LogoutOptions = {},
 ): Promise<boolean> {
+  const accepted = await unregister(userId, client);
+  const current = getUserId();
+  if (current !== userId) {
+    // Someone else signed in while the request ran: that session is not ours to end. A caller
+    // that already signed the phone out (the forced sign-out) drops the device id once the
+    // server has confirmed.
+    if (accepted && !isSignedInId(current)) await forgetDevice();
+    return accepted;
+  }
+  await forgetDevice();
+  storage.set(StorageKeys.userId, '0');
+  if (leave) leaveToWelcome(client);
+  return accepted;
+}
+
+async function forgetDevice(): Promise<void> {
   try {
-    const deviceId = await asyncStore.getItem(StorageKeys.deviceId);
-    const observer = new MutationObserver<ApiResult, Error, void>(client, {
-      mutationKey: ['logout'],
-      mutationFn: () => userLogout(deviceId, userId),
-    });
-    const result = await observer.mutate();
-    if (replyOf(result)?.sucesso !== true) return false;
-    try {
-      await asyncStore.removeItem(StorageKeys.deviceId);
-    } catch {
-      // The server has let the phone go; a store hiccup must not keep the user signed in.
-    }
-    storage.set(StorageKeys.userId, '0');
-    if (leave) leaveToWelcome(client);
-    return true;
+    await asyncStore.removeItem(StorageKeys.deviceId);
   } catch {
-    return false;
+    // A store hiccup must not keep the user signed in.
   }
 }
 

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import type { RootScreenProps } from '@/app/routes';
 
-export const AboutUs = placeholderScreen('AboutUs');
+import { DocumentPage } from './DocumentPage';
+
+export function AboutUs({ navigation }: RootScreenProps<'AboutUs'>) {
+  return <DocumentPage navigation={navigation} titleKey="profileAboutApp" urlKey="urlAboutApp" />;
+}

@@ -1,3 +1,15 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import type { RootScreenProps } from '@/app/routes';
 
-export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');
+import { DocumentPage } from './DocumentPage';
+import { DownloadPrefix } from './downloadName';
+
+export function PrivacyPolicy({ navigation }: RootScreenProps<'PrivacyPolicy'>) {
+  return (
+    <DocumentPage
+      navigation={navigation}
+      titleKey="profilePrivacyPolicy"
+      urlKey="urlPrivacyPolicy"
+      downloadPrefix={DownloadPrefix.privacyPolicy}
+    />
+  );
+}

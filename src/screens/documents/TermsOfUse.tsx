@@ -1,3 +1,15 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import type { RootScreenProps } from '@/app/routes';
 
-export const TermsOfUse = placeholderScreen('TermsOfUse');
+import { DocumentPage } from './DocumentPage';
+import { DownloadPrefix } from './downloadName';
+
+export function TermsOfUse({ navigation }: RootScreenProps<'TermsOfUse'>) {
+  return (
+    <DocumentPage
+      navigation={navigation}
+      titleKey="profileTermsUse"
+      urlKey="urlTermsUse"
+      downloadPrefix={DownloadPrefix.termsOfUse}
+    />
+  );
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import type { RootScreenProps } from '@/app/routes';
 
-export const TrademarkAndCredits = placeholderScreen('TrademarkAndCredits');
+import { DocumentPage } from './DocumentPage';
+
+export function TrademarkAndCredits({ navigation }: RootScreenProps<'TradeMarkCredits'>) {
+  return (
+    <DocumentPage navigation={navigation} titleKey="profileCreditsPatents" urlKey="urlPatents" />
+  );
+}

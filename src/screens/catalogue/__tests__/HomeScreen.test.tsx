@@ -284,7 +284,8 @@ describe('the hardware back button', () => {
   it('lets go once Home has unmounted', async () => {
     const back = trackBackHandlers();
     await openHome();
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    // Login registers no handler of its own (the welcome screen swallows presses itself).
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
     await flush();
     expect(back.press()).toBe(false);
     back.restore();

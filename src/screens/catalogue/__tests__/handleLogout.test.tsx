@@ -37,44 +37,59 @@ beforeEach(() => {
 });
 
 describe('handleLogout', () => {
-  it('signs out when the server agrees: no user, no device id, the welcome screen alone, no cache', async () => {
-    answer('userLogout', ok());
-    const { queryClient } = await renderApp();
-    await flush();
-    await act(async () => navigationRef.navigate('Profile'));
-
-    let done: boolean | undefined;
-    await act(async () => {
-      done = await handleLogout({ client: queryClient });
-    });
-    await flush();
-
-    expect(done).toBe(true);
-    expect(callsOf('userLogout')).toEqual([['dev-1', '17']]);
-    expect(getUserId()).toBe('0');
-    expect(fakeAsyncStorage.contents().deviceId).toBeUndefined();
-    expect(rootRoutes()).toEqual(['Main']);
-    expect(queryClient.getQueryCache().findAll()).toHaveLength(0);
-  });
-
   it.each([
-    ['refuses', reply({ sucesso: false, codigo: 400, mensagem: 'no', valores: [] })],
-    ['answers without "sucesso"', reply({})],
-    ['cannot be reached', networkError],
-    ['fails outright', new Error('Internal Server Error')],
-  ])('keeps the user signed in when the server %s', async (_, value) => {
-    answer('userLogout', value);
+    ['agrees', ok(), true],
+    ['refuses', reply({ sucesso: false, codigo: 400, mensagem: 'no', valores: [] }), false],
+    ['answers without "sucesso"', reply({}), false],
+    ['cannot be reached', networkError, false],
+    ['fails outright', new Error('Internal Server Error'), false],
+  ])(
+    'signs the phone out when the server %s: no user, no device id, the welcome screen alone, no cache',
+    async (_, value, accepted) => {
+      answer('userLogout', value);
+      const { queryClient } = await renderApp();
+      await flush();
+      await act(async () => navigationRef.navigate('Profile'));
+
+      let done: boolean | undefined;
+      await act(async () => {
+        done = await handleLogout({ client: queryClient });
+      });
+      await flush();
+
+      expect(done).toBe(accepted);
+      expect(callsOf('userLogout')).toEqual([['dev-1', '17']]);
+      expect(getUserId()).toBe('0');
+      expect(fakeAsyncStorage.contents().deviceId).toBeUndefined();
+      expect(rootRoutes()).toEqual(['Main']);
+      expect(queryClient.getQueryCache().findAll()).toHaveLength(0);
+    },
+  );
+
+  it('leaves a user who signed in while the request ran signed in', async () => {
+    let answerNow!: () => void;
+    answer(
+      'userLogout',
+      () =>
+        new Promise((resolve) => {
+          answerNow = () => resolve(networkError);
+        }),
+    );
     const { queryClient } = await renderApp();
     await flush();
 
-    let done: boolean | undefined;
+    let chain!: Promise<boolean>;
     await act(async () => {
-      done = await handleLogout({ client: queryClient });
+      chain = handleLogout({ client: queryClient });
+    });
+    await flush();
+    storage.set(StorageKeys.userId, '42');
+    await act(async () => {
+      answerNow();
+      await chain;
     });
 
-    expect(done).toBe(false);
-    expect(getUserId()).toBe('17');
-    expect(fakeAsyncStorage.contents().deviceId).toBe('dev-1');
+    expect(getUserId()).toBe('42');
     expect(rootRoutes()).toEqual(['Tab']);
   });
 });

@@ -1,0 +1,61 @@
+// The browser: each screen, the tab shell with Home, and each other area's tab stack as a whole
+// is a dynamic import, which the web export puts in its own chunk, fetched when first drawn.
+import { lazyScreen, type LazyScreens } from './lazyScreen';
+
+export const lazyScreens: LazyScreens = {
+  root: {
+    // The tab shell with Home: fetched at once when a user id is stored (see preloadStart).
+    Tab: lazyScreen(() => import('./TabNavigations'), 'TabNavigations'),
+    Register: lazyScreen(() => import('@/screens/auth/Register'), 'Register'),
+    Login: lazyScreen(() => import('@/screens/auth/Login'), 'Login'),
+    RegisterVideo: lazyScreen(() => import('@/screens/auth/RegisterVideo'), 'RegisterVideo'),
+    QuestionAnswerPageData: lazyScreen(
+      () => import('@/screens/auth/QuestionAnswerPageData'),
+      'QuestionAnswerPageData',
+    ),
+    DetailPage: lazyScreen(() => import('@/screens/auth/DetailPage'), 'DetailPage'),
+    IntroVideo: lazyScreen(() => import('@/screens/auth/IntroVideo'), 'IntroVideo'),
+    RecoverPassword: lazyScreen(() => import('@/screens/auth/RecoverPassword'), 'RecoverPassword'),
+    RecoverPasswordContent: lazyScreen(
+      () => import('@/screens/auth/RecoverPasswordContent'),
+      'RecoverPasswordContent',
+    ),
+    Notification: lazyScreen(
+      () => import('@/screens/profile/NotificationComponent'),
+      'NotificationComponent',
+    ),
+    Profile: lazyScreen(() => import('@/screens/profile/ProfileComponent'), 'ProfileComponent'),
+    EditProfile: lazyScreen(() => import('@/screens/profile/EditProfile'), 'EditProfile'),
+    ChangePassword: lazyScreen(() => import('@/screens/profile/ChangePassword'), 'ChangePassword'),
+    TermsOfUse: lazyScreen(() => import('@/screens/documents/TermsOfUse'), 'TermsOfUse'),
+    PrivacyPolicy: lazyScreen(() => import('@/screens/documents/PrivacyPolicy'), 'PrivacyPolicy'),
+    TradeMarkCredits: lazyScreen(
+      () => import('@/screens/documents/TrademarkAndCredits'),
+      'TrademarkAndCredits',
+    ),
+    AboutUs: lazyScreen(() => import('@/screens/documents/AboutUs'), 'AboutUs'),
+    AccountDeletion: lazyScreen(
+      () => import('@/screens/profile/AccountDeletion'),
+      'AccountDeletion',
+    ),
+    ChangeLanguage: lazyScreen(() => import('@/screens/profile/ChangeLanguage'), 'ChangeLanguage'),
+    AudioPlayPage: lazyScreen(() => import('@/screens/player/AudioPlayPage'), 'AudioPlayPage'),
+  },
+  tabs: {
+    CorvanaTab: lazyScreen(() => import('@/screens/community/CorvanaRoutes'), 'CorvanaRoutes'),
+    WisdomTab: lazyScreen(() => import('@/screens/knowledge/WisdomTabRoutes'), 'WisdomTabRoutes'),
+    SelvaneTab: lazyScreen(() => import('@/screens/personal/SelvaneTabRoutes'), 'SelvaneTabRoutes'),
+  },
+  homeTab: {
+    SubCategory: lazyScreen(() => import('@/screens/catalogue/SubCategory'), 'SubCategory'),
+    AudioList: lazyScreen(() => import('@/screens/catalogue/AudioList'), 'AudioList'),
+    FrequencyPage: lazyScreen(() => import('@/screens/catalogue/FrequencyPage'), 'FrequencyPage'),
+    TimeCard: lazyScreen(() => import('@/screens/catalogue/TimeCard'), 'TimeCard'),
+    AudioTermsAndCondition: lazyScreen(
+      () => import('@/screens/catalogue/AudioTermsConditionPage'),
+      'AudioTermsConditionPage',
+    ),
+    AddNotes: lazyScreen(() => import('@/screens/player/AddNotes'), 'AddNotes'),
+    NotesSent: lazyScreen(() => import('@/screens/player/NotesSent'), 'NotesSent'),
+  },
+};

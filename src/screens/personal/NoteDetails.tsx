@@ -1,0 +1,166 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { deleteNote, getNoteDetail } from '@/api';
+import { groupItems } from '@/api/reply';
+import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
+import type { ReplyGroup } from '@/api/types';
+import type { SelvaneScreenProps } from '@/app/routes';
+import { CardBackground, CloseXIcon, NoteThreeDot } from '@/assets/images';
+import { LVStatusBar, PageSpinner } from '@/components';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import { iconsForKey } from '@/screens/catalogue/cardIcons';
+import { field, groupsOf } from '@/screens/catalogue/records';
+import { getUserId } from '@/storage';
+import { theme } from '@/theme';
+
+import { NoteDetailsStyle as styles } from './NoteDetailsStyle';
+import { playTrack } from './playTrack';
+import { SubCard } from './SubCard';
+
+/** The same word in both languages. */
+const TITLE = 'Notes';
+
+/** The note details' cache key: one text, "noteDetails" and the track id. */
+export function noteDetailsKey(trackId: string): [string] {
+  return [`noteDetails${trackId}`];
+}
+
+/** The track's card is the group whose `controle` is empty. */
+function trackGroup(groups: readonly ReplyGroup[]): ReplyGroup | undefined {
+  return groups.find((group) => (group.controle ?? '') === '');
+}
+
+/** Every note that the user wrote after meditating to one track, each of which can go. */
+export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetails'>) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const trackId = field(route.params?.noteData, 'id') ?? '';
+  const queryKey = noteDetailsKey(trackId);
+  const detail = useApiQuery({
+    queryKey,
+    queryFn: () => getNoteDetail({ noteId: trackId, userId: getUserId() }),
+    select: groupsOf,
+  });
+
+  const deletion = useMutation({
+    mutationKey: ['deleteNote'],
+    mutationFn: (noteId: string) => requireSuccess(deleteNote(noteId, getUserId())),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+      void queryClient.invalidateQueries({ queryKey });
+    },
+  });
+
+  const handleDeleteNote = (noteId: string) => {
+    deletion.mutate(noteId, {
+      // Only while the screen is still the one showing: it must not close another.
+      onSuccess: () => {
+        if (navigation.isFocused()) navigation.goBack();
+      },
+      onError: (error) => {
+        // The transport has shown its own toast for its failures.
+        if (isTransportError(error)) return;
+        const message = error instanceof ApiRefusal ? error.serverMessage : undefined;
+        showToast({
+          type: 'error',
+          text1: message ?? t('networkFailDescription'),
+          position: 'top',
+          topOffset: 50,
+        });
+      },
+    });
+  };
+
+  const deleteModal = (noteId: string) => {
+    if (deletion.isPending) return;
+    showAlert(t('txtDeleteNote'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('delete'), onPress: () => handleDeleteNote(noteId) },
+    ]);
+  };
+
+  const groups = detail.data ?? [];
+  const card = trackGroup(groups);
+  const notes = groups.filter((group) => group.controle === 'notificacao');
+  // The heading is the value of the "titulo" group's first item, whatever its name.
+  const first = groupItems(groups.find((group) => group.controle === 'titulo'))[0]?.valor;
+  const heading = typeof first === 'string' ? first : undefined;
+
+  return (
+    <ImageBackground
+      source={CardBackground}
+      style={styles.root}
+      imageStyle={theme.backgroundPicture}
+      resizeMode="cover"
+      testID="note-details"
+    >
+      <LVStatusBar backgroundColor="transparent" />
+      <View style={theme.navbarHeaderWithoutBackground}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={theme.navbarBackButtonContainer}
+          hitSlop={10}
+          testID="note-details-close"
+        >
+          <Image source={CloseXIcon} style={theme.navbarBackButton} />
+        </Pressable>
+        <View style={theme.navbarTextContainer}>
+          <Text style={theme.navbarText}>{TITLE}</Text>
+        </View>
+      </View>
+      {detail.isPending ? (
+        <PageSpinner />
+      ) : (
+        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          {card && notes.length > 0 ? (
+            <SubCard
+              cardImage={field(card, 'img')}
+              cardTitle={field(card, 'categoria')}
+              cardTime={field(card, 'duracao')}
+              cardText={field(card, 'nome')}
+              headerIcon={iconsForKey(field(card, 'freq'))}
+              isFavorite={field(card, 'favorito')}
+              musicaId={trackId}
+              freshAt={detail.dataUpdatedAt || undefined}
+              onMarked={() => void queryClient.invalidateQueries({ queryKey })}
+              onPress={trackId ? () => playTrack(navigation, trackId) : undefined}
+              testID="note-details-card"
+            />
+          ) : null}
+          {notes.length > 0 && heading ? (
+            <Text style={styles.heading} testID="note-details-heading">
+              {heading}
+            </Text>
+          ) : null}
+          {notes.map((note, index) => {
+            const noteId = field(note, 'id');
+            return (
+              <View key={`${noteId ?? ''}#${index}`} style={styles.note} testID={`note-${index}`}>
+                <Text style={styles.noteText} testID={`note-${index}-text`}>
+                  {field(note, 'texto') ?? ''}
+                </Text>
+                <View style={styles.noteFooter}>
+                  <Text style={styles.noteDate} testID={`note-${index}-date`}>
+                    {`${t('annotationAddedIn')} ${field(note, 'data') ?? ''}`}
+                  </Text>
+                  {noteId ? (
+                    <Pressable
+                      onPress={() => deleteModal(noteId)}
+                      hitSlop={10}
+                      testID={`note-${index}-delete`}
+                    >
+                      <Image source={NoteThreeDot} style={styles.threeDot} resizeMode="contain" />
+                    </Pressable>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </ImageBackground>
+  );
+}

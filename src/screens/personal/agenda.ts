@@ -1,0 +1,75 @@
+import { keepPreviousData } from '@tanstack/react-query';
+
+import { getAgendaList } from '@/api';
+import type { ApiQueryOptions } from '@/api/query';
+import { groupItems } from '@/api/reply';
+import type { ReplyGroup, UserId } from '@/api/types';
+import { groupOfKind, groupsOf } from '@/screens/catalogue/records';
+
+export { markingDate, requestDate } from './requestDate';
+
+const FIVE_MINUTES = 300000;
+
+/**
+ * The agenda of one user on one day. The date is part of the key, so the first drawing after
+ * midnight asks for a new agenda; the last one stays on screen until it arrives.
+ */
+export function agendaQuery(
+  userId: UserId,
+  date: string,
+): ApiQueryOptions<ReplyGroup[] | undefined, readonly ['agendalList', UserId, string]> {
+  return {
+    queryKey: ['agendalList', userId, date] as const,
+    queryFn: () => getAgendaList({ userId, formattedDate: date }),
+    select: groupsOf,
+    staleTime: FIVE_MINUTES,
+    gcTime: FIVE_MINUTES,
+    placeholderData: keepPreviousData,
+  };
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether a text names a real calendar day in the form YYYY-MM-DD. */
+export function isCalendarDate(text: string): boolean {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/** The meditated days of the agenda's "calendario" group, each once; anything else is skipped. */
+export function meditatedDays(groups: readonly ReplyGroup[] | undefined): string[] {
+  const days = new Set<string>();
+  for (const entry of groupItems(groupOfKind(groups, 'calendario'))) {
+    if (entry.item !== 'feito' || typeof entry.valor !== 'string') continue;
+    const day = entry.valor.trim();
+    if (isCalendarDate(day)) days.add(day);
+  }
+  return [...days];
+}
+
+/** The count of meditated days, when the agenda gives one as a whole number. */
+export function dayTotal(groups: readonly ReplyGroup[] | undefined): string | undefined {
+  const total = groupItems(groupOfKind(groups, 'calendario')).find(
+    (entry) => entry.item === 'total',
+  )?.valor;
+  if (typeof total !== 'string') return undefined;
+  const text = total.trim();
+  return /^\d+$/.test(text) ? text : undefined;
+}
+
+export interface AgendaLists {
+  favourites: ReplyGroup[];
+  notes: ReplyGroup[];
+  downloads: ReplyGroup[];
+}
+
+/** The three lists of the personal tab, each in reply order. */
+export function agendaLists(groups: readonly ReplyGroup[] | undefined): AgendaLists {
+  const of = (controle: string) => (groups ?? []).filter((group) => group.controle === controle);
+  return { favourites: of('favorito'), notes: of('anotacao'), downloads: of('baixado') };
+}

@@ -1,0 +1,76 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import { isTransportError, requireSuccess } from '@/api/query';
+import type { ApiResult, UserId } from '@/api/types';
+import { getUserId } from '@/storage';
+
+export interface MarkToggleOptions {
+  /** "markFavourite" or "markDownloaded". */
+  mutationKey: string;
+  /** The endpoint that toggles the mark on the server. */
+  send: (trackId: string, userId: UserId) => Promise<ApiResult>;
+  /** The track; without one the mark does nothing. */
+  trackId: string | undefined;
+  /** The mark as the latest record says. */
+  on: boolean;
+  /** When the record was last fetched: a fresh record replaces the shown mark. */
+  freshAt: number | undefined;
+  /** Called after the server toggled the mark, for queries beyond the agenda. */
+  onToggled?: () => void;
+}
+
+/**
+ * A mark that toggles on the server. The press flips it at once; presses while a request is
+ * pending are ignored (a second toggle would leave the server and the card apart), a failure
+ * puts the record's mark back, and once the agenda is fetched again the record's mark stands.
+ */
+export function useMarkToggle({
+  mutationKey,
+  send,
+  trackId,
+  on,
+  freshAt,
+  onToggled,
+}: MarkToggleOptions) {
+  const queryClient = useQueryClient();
+  const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
+  const pending = useRef(false);
+
+  useEffect(() => {
+    if (!pending.current) setFlipped(undefined);
+  }, [freshAt]);
+
+  const refreshAgenda = () => {
+    // Not awaited: the mark is free again as soon as the server answered.
+    void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+  };
+
+  const mutation = useMutation({
+    mutationKey: [mutationKey],
+    mutationFn: (id: string) => requireSuccess(send(id, getUserId())),
+    onSuccess: () => {
+      refreshAgenda();
+      onToggled?.();
+    },
+    onError: (error) => {
+      setFlipped(undefined);
+      // The transport has shown its toast; a refused or garbled answer leaves the server's
+      // mark unknown, so the record is asked for again.
+      if (!isTransportError(error)) refreshAgenda();
+    },
+    onSettled: () => {
+      pending.current = false;
+    },
+  });
+
+  const shown = flipped ?? on;
+  const toggle = () => {
+    if (pending.current || !trackId) return;
+    pending.current = true;
+    setFlipped(!shown);
+    mutation.mutate(trackId);
+  };
+
+  return { shown, toggle };
+}
