@@ -293,7 +293,7 @@ describe('the road in the browser', () => {
       await page.reload();
       await page.getByTestId('home-screen').waitFor();
       await page.getByTestId('category-list-empty').waitFor();
-      await page.getByTestId('toast-text1').getByText(offlineToast).first().waitFor();
+      await page.getByTestId('toastText1').getByText(offlineToast).first().waitFor();
       assert.equal(await page.getByTestId('page-spinner').count(), 0);
 
       // The network returns: Home fills in by itself.
@@ -326,9 +326,12 @@ describe('the road in the browser', () => {
     ] as const) {
       it(`shows the toast's whole text in ${language} on a 390-wide window`, async () => {
         const page = await openHome('false', stores);
-        await page.context().setOffline(true);
+        // The list's screen loads with the network; its next list then asks without one.
         await tap(page, EIGHT_D);
-        const toast = page.getByTestId('toast-text1').first();
+        await tap(page, 'list-header-back');
+        await page.context().setOffline(true);
+        await tap(page, RADIO_VIDEO);
+        const toast = page.getByTestId('toastText1').first();
         await toast.getByText(text).waitFor();
         const fit = await toast.evaluate((element) => ({
           wide: element.scrollWidth <= element.clientWidth,

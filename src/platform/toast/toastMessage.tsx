@@ -11,14 +11,15 @@ import type { ToastOptions } from './types';
  * Text (Poppins, the system font scale ignored) and shows the whole message, on as many lines as
  * it needs.
  */
+/** The library's own test ids stay, so that what reads its banners reads ours. */
 function Banner({ text1, text2, accent }: ToastConfigParams<unknown> & { accent: string }) {
   return (
     <View style={[styles.banner, { borderLeftColor: accent }]} testID="toast">
-      <Text style={styles.text1} testID="toast-text1">
+      <Text style={styles.text1} testID="toastText1">
         {text1}
       </Text>
       {text2 ? (
-        <Text style={styles.text2} testID="toast-text2">
+        <Text style={styles.text2} testID="toastText2">
           {text2}
         </Text>
       ) : null}

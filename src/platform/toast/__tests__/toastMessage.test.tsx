@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 it('draws the whole message in Poppins, with the system font scale ignored', async () => {
   const { unmount } = await render(<ToastHost />);
   await act(async () => showToast({ text1: timeoutText, topOffset: 50 }));
-  const text = screen.getByTestId('toast-text1');
+  const text = screen.getByTestId('toastText1');
   expect(text).toHaveTextContent(timeoutText);
   // No line limit: a message longer than one line wraps instead of being cut.
   expect(text.props.numberOfLines).toBeUndefined();
