@@ -59,6 +59,16 @@ async function fileAt(file: string | null): Promise<Buffer | null> {
   }
 }
 
+// The export names scripts and assets by their content hash, so a fetched copy stays good; the
+// page itself must be asked for again to pick up a new build.
+const HASHED = /\/(_expo\/static|assets)\//;
+
+function cacheControl(urlPath: string, type: string | undefined): string {
+  return type !== TYPES['.html'] && HASHED.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export function staticRoutes(staticDir: string): Hono {
   const root = path.resolve(staticDir);
   const app = new Hono();
@@ -76,7 +86,7 @@ export function staticRoutes(staticDir: string): Hono {
       if (!bytes) return c.notFound();
     }
     return bytesResponse(c.req.raw, bytes, type ?? 'application/octet-stream', {
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(urlPath, type),
     });
   });
   return app;

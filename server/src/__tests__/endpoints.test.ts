@@ -15,6 +15,8 @@ beforeAll(async () => {
   await writeFile(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   await mkdir(path.join(staticDir, '_expo'));
   await writeFile(path.join(staticDir, '_expo', 'app.js'), 'console.log(1)');
+  await mkdir(path.join(staticDir, '_expo', 'static'));
+  await writeFile(path.join(staticDir, '_expo', 'static', 'index-abc123.js'), 'console.log(2)');
   server = await startServer({
     port: 0,
     testControls: true,
@@ -271,6 +273,15 @@ describe('web export', () => {
     expect(response.status).toBe(status);
     if (type) expect(String(response.headers['content-type'])).toContain(type);
     expect(response.text()).not.toContain('root:');
+  });
+
+  it.each([
+    ['/_expo/static/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/Home/AudioList', 'no-cache'],
+  ])('GET %s is cached as %p', async (urlPath, cacheControl) => {
+    const response = await http(`${server.url}${urlPath}`);
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 });
 

@@ -4,7 +4,7 @@ import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'reac
 
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { LVStatusBar } from '@/components';
+import { LVStatusBar } from '@/components/LVStatusBar';
 import { analytics } from '@/platform/analytics';
 import { messaging } from '@/platform/messaging';
 import { theme } from '@/theme';
