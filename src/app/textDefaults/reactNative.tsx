@@ -1,6 +1,6 @@
 /**
- * App code imports `react-native` through this module (Metro and Jest redirect it), so every
- * Text and TextInput ignores the system font scale and uses Poppins unless its style names
+ * App code takes Text and TextInput from here (a Babel rewrite of its react-native imports), so
+ * every Text and TextInput ignores the system font scale and uses Poppins unless its style names
  * another font. Text.defaultProps is no longer read by React Native, hence the wrappers.
  */
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
@@ -10,8 +10,6 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
-
-export * from 'react-native';
 
 export const defaultTextStyle = { fontFamily: 'Poppins-Regular' } as const;
 
