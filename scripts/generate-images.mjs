@@ -1308,3 +1308,15 @@ const anim = lumivoPlay();
 writeFileSync(join(OUT, 'lumivo-play.gif'), anim);
 total += anim.length;
 console.log(`${Object.keys(drawings).length + 1} files, ${(total / 1024).toFixed(0)} KiB`);
+
+// ---------------------------------------------------------------------------------------------
+// Android's notification icon, outside the image index: the lotus in white on transparent
+// (Android draws only its alpha, tinted), 24 dp at each screen density. The config plugin
+// plugins/withNotificationIcon.js copies these into the generated project.
+const NOTIFICATION_OUT = join(OUT, '..', '..', '..', '..', 'assets', 'notification-icon');
+const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+mkdirSync(NOTIFICATION_OUT, { recursive: true });
+for (const [density, size] of Object.entries(densities)) {
+  writeFileSync(join(NOTIFICATION_OUT, `${density}.png`), png(icon([glyph(lotus(), W)], size)));
+}
+console.log(`${Object.keys(densities).length} notification icons`);
