@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// A push's small icon (white on transparent, drawn per density by scripts/generate-images.mjs)
+// and its tint, `brandPurpleLight`.
+const notificationIcon = { icons: './assets/notification-icon', color: '#826698' };
+
 const config: ExpoConfig = {
   name: 'Lumivo',
   slug: 'lumivo',
@@ -30,6 +34,18 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
     // Android 13 asks at run time before notifications show.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by the project template or by libraries for features the app does not use: it
+    // records nothing, draws over nothing, never vibrates by itself, reads no shared files (the
+    // photo picker hands over the picture), reads no Wi-Fi details and downloads only with the
+    // system's notification.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
@@ -45,7 +61,7 @@ const config: ExpoConfig = {
       },
     ],
     // The app plays and never records.
-    ['expo-audio', { recordAudioAndroid: false }],
+    ['expo-audio', { recordAudioAndroid: false, microphonePermission: false }],
     './plugins/withAudioStopWithTask',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     [
@@ -59,8 +75,20 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
-    // No icon option: the plugin only points at a drawable it does not create itself.
-    '@react-native-firebase/messaging',
+    // The plugin points at the icon's drawable and colour; withNotificationIcon creates them.
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: `${notificationIcon.icons}/xxxhdpi.png`,
+          notificationColor: notificationIcon.color,
+        },
+      },
+    ],
+    ['./plugins/withNotificationIcon', notificationIcon],
+    // Shared storage only where Android 9 and older ask for it: the camera's picture (the picker
+    // asks at run time) and the download manager's write into Documents.
+    ['./plugins/withPermissionMaxSdk', { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
