@@ -1,6 +1,7 @@
-// Speed figures of the browser build, one per line. Run through `npm run bench` (builds first);
-// `npm run bench -- startup catalogue` runs only the modules named. LUMIVO_BENCH_DIST names
-// another web export to measure (e.g. an older build, to compare in one sitting).
+// Speed figures of the browser build, and the size of the phone's bundle, one per line. Run
+// through `npm run bench` (builds first); `npm run bench -- startup catalogue` runs only the
+// modules named. LUMIVO_BENCH_DIST names another web export to measure (e.g. an older build, to
+// compare in one sitting).
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -29,6 +30,7 @@ const modules: [name: string, load: () => Promise<BenchModule>][] = [
   ['profile', () => import('./bench/profile')],
   ['personal', () => import('./bench/personal')],
   ['community', () => import('./bench/community')],
+  ['phone', () => import('./bench/phone')],
 ];
 
 function print(label: string, value: string | number): void {
