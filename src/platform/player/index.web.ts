@@ -1,13 +1,11 @@
 import type HlsPlayer from 'hls.js';
 
-import { createEmitter } from './emitter';
+import { createPlayerCore, finite } from './core';
 import { type HlsModule, loadHls, mediaSourceAvailable } from './hls';
 import { createPlayerHooks } from './hooks';
 import {
   Capability,
   type Player,
-  type PlaybackService,
-  type PlayerOptions,
   type PlayerState,
   type Progress,
   State,
@@ -24,32 +22,19 @@ declare global {
   }
 }
 
-const emitter = createEmitter();
-
-let serviceFactory: (() => PlaybackService) | undefined;
-let serviceStarted = false;
-let setup: Promise<void> | undefined;
 let element: HTMLAudioElement | undefined;
 let hls: HlsPlayer | undefined;
-let track: Track | undefined;
-let options: PlayerOptions = {};
-let state: PlayerState = State.None;
-let playWhenReady = false;
-let hasPlayed = false;
-let progressTimer: ReturnType<typeof setInterval> | undefined;
 /** The current track's stream being attached (hls.js may still be loading). */
 let attaching: Promise<void> = Promise.resolve();
 
-const finite = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
-
-function setState(next: PlayerState) {
-  if (state === next) return;
-  state = next;
-  if (typeof navigator !== 'undefined' && navigator.mediaSession) {
-    navigator.mediaSession.playbackState =
-      next === State.Playing || next === State.Buffering ? 'playing' : track ? 'paused' : 'none';
-  }
-  emitter.emit('playbackState', { state: next });
+function showPlaybackState(next: PlayerState) {
+  if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
+  navigator.mediaSession.playbackState =
+    next === State.Playing || next === State.Buffering
+      ? 'playing'
+      : queue.track
+        ? 'paused'
+        : 'none';
 }
 
 function progress(): Progress {
@@ -68,52 +53,47 @@ function requireElement(): HTMLAudioElement {
   return element;
 }
 
+const { queue, emitter, setState, haltedState, setupOnce, shared } = createPlayerCore({
+  ready: requireElement,
+  progress,
+  pause: () => requireElement().pause(),
+  applyControls: applyMediaSession,
+  onState: showPlaybackState,
+});
+
 function listen(audio: HTMLAudioElement) {
   audio.addEventListener('loadstart', () => {
-    if (track) setState(playWhenReady ? State.Buffering : State.Loading);
+    if (queue.track) setState(queue.playWhenReady ? State.Buffering : State.Loading);
   });
   audio.addEventListener('canplay', () => {
-    if (!track || playWhenReady) return;
-    if (state === State.Loading || state === State.Buffering) {
-      setState(hasPlayed ? State.Paused : State.Ready);
+    if (!queue.track || queue.playWhenReady) return;
+    if (queue.state === State.Loading || queue.state === State.Buffering) {
+      setState(haltedState());
     }
   });
   audio.addEventListener('waiting', () => {
-    if (track && playWhenReady) setState(State.Buffering);
+    if (queue.track && queue.playWhenReady) setState(State.Buffering);
   });
   audio.addEventListener('playing', () => {
-    hasPlayed = true;
+    queue.hasPlayed = true;
     setState(State.Playing);
   });
   audio.addEventListener('pause', () => {
     // The end and stop() set their own states.
-    if (!track || audio.ended || state === State.Stopped) return;
+    if (!queue.track || audio.ended || queue.state === State.Stopped) return;
     setState(State.Paused);
   });
   audio.addEventListener('ended', () => {
-    if (!track) return;
-    playWhenReady = false;
+    if (!queue.track) return;
+    queue.playWhenReady = false;
     setState(State.Ended);
     emitter.emit('queueEnded', { position: audio.currentTime || 0, track: 0 });
   });
   audio.addEventListener('error', () => {
-    if (!track) return;
+    if (!queue.track) return;
     setState(State.Error);
     emitter.emit('error', { message: audio.error?.message || 'The stream failed to load' });
   });
-}
-
-function startProgressTimer() {
-  if (progressTimer) clearInterval(progressTimer);
-  const seconds = options.progressUpdateEventInterval ?? 1;
-  progressTimer = setInterval(
-    () => {
-      if (state === State.Playing || state === State.Buffering) {
-        emitter.emit('progress', progress());
-      }
-    },
-    Math.max(seconds, 0.1) * 1000,
-  );
 }
 
 function setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
@@ -131,7 +111,7 @@ function setActionHandler(action: MediaSessionAction, handler: MediaSessionActio
 function applyMediaSession() {
   if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
   const session = navigator.mediaSession;
-  if (!track) {
+  if (!queue.track) {
     session.metadata = null;
     for (const action of ['play', 'pause', 'seekto'] as MediaSessionAction[]) {
       setActionHandler(action, null);
@@ -140,12 +120,12 @@ function applyMediaSession() {
   }
   if (typeof MediaMetadata !== 'undefined') {
     session.metadata = new MediaMetadata({
-      title: track.title ?? '',
-      artist: track.artist ?? '',
-      artwork: track.artwork ? [{ src: track.artwork }] : [],
+      title: queue.track.title ?? '',
+      artist: queue.track.artist ?? '',
+      artwork: queue.track.artwork ? [{ src: queue.track.artwork }] : [],
     });
   }
-  const capabilities = options.capabilities ?? [Capability.Play, Capability.Pause];
+  const capabilities = queue.options.capabilities ?? [Capability.Play, Capability.Pause];
   setActionHandler(
     'play',
     capabilities.includes(Capability.Play) ? () => emitter.emit('remotePlay', {}) : null,
@@ -200,11 +180,11 @@ async function attachStream(audio: HTMLAudioElement, next: Track): Promise<void>
   try {
     Hls = await loadHls();
   } catch {
-    if (track === next) failStream('The stream player failed to load');
+    if (queue.track === next) failStream('The stream player failed to load');
     return;
   }
   // Another track (or none) took this one's place while hls.js loaded.
-  if (track !== next) return;
+  if (queue.track !== next) return;
   const { default: HlsClass, Events } = Hls;
   if (!HlsClass.isSupported()) {
     audio.src = next.url;
@@ -222,40 +202,22 @@ async function attachStream(audio: HTMLAudioElement, next: Track): Promise<void>
 }
 
 export const player: Player = {
-  registerPlaybackService(factory) {
-    serviceFactory = factory;
-    if (setup && !serviceStarted) {
-      serviceStarted = true;
-      void Promise.resolve(factory()()).catch(() => undefined);
-    }
-  },
-  setupPlayer() {
-    setup ??= (async () => {
+  ...shared,
+  setupPlayer: () =>
+    setupOnce(async () => {
       const audio = document.createElement('audio');
       audio.preload = 'auto';
       listen(audio);
       element = audio;
       window.__lumivoAudio = audio;
-      startProgressTimer();
-      if (serviceFactory && !serviceStarted) {
-        serviceStarted = true;
-        await serviceFactory()();
-      }
-    })();
-    return setup;
-  },
-  async updateOptions(next) {
-    options = next;
-    if (element) startProgressTimer();
-    applyMediaSession();
-  },
+    }),
   async add(next) {
     const audio = requireElement();
     // The app keeps one track: a second add replaces the first.
     detachStream(audio);
-    track = next;
-    playWhenReady = false;
-    hasPlayed = false;
+    queue.track = next;
+    queue.playWhenReady = false;
+    queue.hasPlayed = false;
     setState(State.Loading);
     applyMediaSession();
     attaching = attachStream(audio, next);
@@ -263,9 +225,9 @@ export const player: Player = {
   },
   async reset() {
     const audio = requireElement();
-    track = undefined;
-    playWhenReady = false;
-    hasPlayed = false;
+    queue.track = undefined;
+    queue.playWhenReady = false;
+    queue.hasPlayed = false;
     audio.pause();
     detachStream(audio);
     setState(State.None);
@@ -273,64 +235,34 @@ export const player: Player = {
   },
   async play() {
     const audio = requireElement();
-    if (!track) return;
-    playWhenReady = true;
+    const current = queue.track;
+    if (!current) return;
+    queue.playWhenReady = true;
     if (audio.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) setState(State.Buffering);
     // A playlist's player may still be on its way: play once the stream is attached.
-    const current = track;
     await attaching;
-    if (track !== current || !playWhenReady) return;
+    if (queue.track !== current || !queue.playWhenReady) return;
     audio.play().catch((error: unknown) => {
       // A refused autoplay leaves the track paused, for the user's own press.
-      if (track && playWhenReady && (error as Error)?.name === 'NotAllowedError') {
-        playWhenReady = false;
-        setState(hasPlayed ? State.Paused : State.Ready);
+      if (queue.track && queue.playWhenReady && (error as Error)?.name === 'NotAllowedError') {
+        queue.playWhenReady = false;
+        setState(haltedState());
       }
     });
   },
-  async pause() {
-    const audio = requireElement();
-    if (!track) return;
-    playWhenReady = false;
-    audio.pause();
-    if (state === State.Buffering || state === State.Loading) {
-      setState(hasPlayed ? State.Paused : State.Ready);
-    }
-  },
   async stop() {
     const audio = requireElement();
-    if (!track) return;
-    playWhenReady = false;
+    if (!queue.track) return;
+    queue.playWhenReady = false;
     setState(State.Stopped);
     audio.pause();
     if (audio.readyState > 0) audio.currentTime = 0;
   },
   async seekTo(position) {
     const audio = requireElement();
-    if (!track || !Number.isFinite(position)) return;
+    if (!queue.track || !Number.isFinite(position)) return;
     audio.currentTime = Math.max(0, position);
   },
-  async getActiveTrack() {
-    requireElement();
-    return track;
-  },
-  async getActiveTrackIndex() {
-    requireElement();
-    return track ? 0 : undefined;
-  },
-  async getProgress() {
-    return progress();
-  },
-  async getPosition() {
-    return progress().position;
-  },
-  async getDuration() {
-    return progress().duration;
-  },
-  async getPlaybackState() {
-    return { state };
-  },
-  addEventListener: (event, listener) => emitter.on(event, listener),
 };
 
 export const { useProgress, usePlaybackState } = createPlayerHooks(player);
