@@ -1,8 +1,9 @@
+import { createTapListeners } from './taps';
 import type { Messaging, MessagingCall, PushMessage } from './types';
 
 export const messagingCalls: MessagingCall[] = [];
 const subscribed = new Set<string>();
-const openedListeners = new Set<(message: PushMessage) => void>();
+const taps = createTapListeners();
 
 interface PendingToken {
   resolve(token: string): void;
@@ -42,10 +43,7 @@ export const messaging: Messaging = {
     if (state.initialNotification instanceof Error) throw state.initialNotification;
     return state.initialNotification;
   },
-  onNotificationOpenedApp: (listener) => {
-    openedListeners.add(listener);
-    return () => openedListeners.delete(listener);
-  },
+  onNotificationOpenedApp: (listener) => taps.add(listener),
   setBackgroundMessageHandler: (handler) => {
     backgroundHandler = handler;
   },
@@ -58,17 +56,6 @@ export const messaging: Messaging = {
     subscribed.delete(topic);
   },
 };
-
-export const {
-  requestPermission,
-  requestPostNotificationsPermission,
-  getToken,
-  getInitialNotification,
-  onNotificationOpenedApp,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-} = messaging;
 
 export const fakeMessaging = {
   /** The topics the phone is subscribed to now, sorted. */
@@ -102,17 +89,17 @@ export const fakeMessaging = {
   },
   /** Simulates the tap on a notification while the app runs in the background. */
   openNotification(message: PushMessage) {
-    for (const listener of [...openedListeners]) listener(message);
+    taps.open(message);
   },
   /** How many listeners for background taps are registered now. */
-  openedListenerCount: () => openedListeners.size,
+  openedListenerCount: () => taps.count(),
   backgroundHandler: () => backgroundHandler,
 };
 
 export function resetFake(): void {
   messagingCalls.length = 0;
   subscribed.clear();
-  openedListeners.clear();
+  taps.clear();
   Object.assign(state, defaults);
   backgroundHandler = undefined;
   heldTokens = undefined;

@@ -32,14 +32,3 @@ export const messaging: Messaging = {
   subscribeToTopic: (topic) => fcmSubscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: (topic) => fcmUnsubscribeFromTopic(getMessaging(), topic),
 };
-
-export const {
-  requestPermission,
-  requestPostNotificationsPermission,
-  getToken,
-  getInitialNotification,
-  onNotificationOpenedApp,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-} = messaging;

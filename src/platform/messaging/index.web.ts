@@ -1,3 +1,4 @@
+import { createTapListeners } from './taps';
 import type { Messaging, MessagingCall, PushMessage } from './types';
 
 // Firebase Cloud Messaging does not run in this build. Calls are noted on the page so that the
@@ -19,9 +20,7 @@ declare global {
 
 function page(): WebMessagingRecord {
   const log = (window.__lumivoMessaging ??= { calls: [], topics: [] });
-  log.openNotification ??= (message) => {
-    for (const listener of [...openedListeners]) listener(message);
-  };
+  log.openNotification ??= taps.open;
   return log;
 }
 
@@ -31,7 +30,7 @@ function record(call: MessagingCall): WebMessagingRecord {
   return log;
 }
 
-const openedListeners = new Set<(message: PushMessage) => void>();
+const taps = createTapListeners();
 
 const tokenKey = 'lumivo.webPushToken';
 
@@ -66,10 +65,7 @@ export const messaging: Messaging = {
   },
   onNotificationOpenedApp: (listener) => {
     page();
-    openedListeners.add(listener);
-    return () => {
-      openedListeners.delete(listener);
-    };
+    return taps.add(listener);
   },
   // No push message ever arrives in the background here.
   setBackgroundMessageHandler: () => undefined,
@@ -82,14 +78,3 @@ export const messaging: Messaging = {
     log.topics = log.topics.filter((t) => t !== topic);
   },
 };
-
-export const {
-  requestPermission,
-  requestPostNotificationsPermission,
-  getToken,
-  getInitialNotification,
-  onNotificationOpenedApp,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-} = messaging;
