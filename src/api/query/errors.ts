@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import type { ApiErrorText, ApiReply, ApiResult } from '../types';
 
 /** An answered request: what a query keeps as its data. */
@@ -76,4 +78,13 @@ export async function requireSuccess(pending: Promise<ApiResult> | ApiResult): P
 /** True for the transport's own failures, whose toast the user has already seen. */
 export function isTransportError(error: unknown): error is ApiTransportError {
   return error instanceof ApiTransportError;
+}
+
+/**
+ * Whether a failed change may still have been done by the server: it timed out, or lost its
+ * answer while the phone was online. A request made offline never left the phone.
+ */
+export function mayHaveBeenDone(error: unknown): boolean {
+  if (!isTransportError(error)) return false;
+  return error.kind === 'Request Timeout' || onlineManager.isOnline();
 }

@@ -4,6 +4,7 @@ export {
   ApiTransportError,
   isAccepted,
   isTransportError,
+  mayHaveBeenDone,
   refusalReply,
   requireSuccess,
   type ApiAnswer,
