@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReplyGroup } from '@/api/types';
 import { navigationRef } from '@/app/navigation';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
-import { openApp } from '@/screens/player/testing/appFlow';
+import { openAddNotes, openApp } from '@/screens/player/testing/appFlow';
 import {
   answerAction,
   group,
@@ -55,17 +55,6 @@ function serveMarks(failure: 'time-out' | 'network-error') {
   answerAction('agenda_detalhe_lista', () =>
     ok(record('', TRACK), group('notificacao', { id: 'n1', texto: 'Calm', data: '1/2/2026' })),
   );
-}
-
-async function openAddNotes() {
-  await openApp();
-  await act(async () => {
-    navigationRef.navigate('Tab', {
-      screen: 'HomeTab',
-      params: { screen: 'AddNotes', params: { id: TRACK, favStatus: false } },
-    });
-  });
-  await settle();
 }
 
 async function openPersonal(list?: 'downloads') {

@@ -7,7 +7,7 @@ import { shownToasts, toastTexts } from '@/platform/toast/fake';
 import { focusedRoutePath } from '@/test';
 import { moderateScale } from '@/theme';
 
-import { homeStack, openApp } from '../testing/appFlow';
+import { homeStack, openAddNotes } from '../testing/appFlow';
 import {
   answerAction,
   deferred,
@@ -30,18 +30,6 @@ afterEach(() => {
   removeFakeTransport();
   jest.useRealTimers();
 });
-
-async function openAddNotes(params: Record<string, unknown> = { id: '501', favStatus: false }) {
-  const app = await openApp();
-  await act(async () => {
-    navigationRef.navigate('Tab', {
-      screen: 'HomeTab',
-      params: { screen: 'AddNotes', params },
-    });
-  });
-  await settle();
-  return app;
-}
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-notes-input'), text);
 const save = () => fireEvent.press(screen.getByTestId('add-notes-save'));
