@@ -19,8 +19,8 @@ import { useBackControl } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
-import { noteOnServer } from '@/screens/personal/noteDetailsQuery';
 import { showToast } from '@/platform/toast';
+import { noteOnServer } from '@/screens/personal/noteDetailsQuery';
 import { getUserId } from '@/storage';
 import { Colors, HomeScreenStyles, moderateScale, theme } from '@/theme';
 
