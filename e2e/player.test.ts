@@ -182,4 +182,52 @@ describe('playback in the browser', () => {
     await page.getByTestId('video-pause-image').waitFor();
     await page.close();
   });
+  it('shows the favourite the server holds when its answer came too late, and toggles from there', async () => {
+    const account = await e2e.server.state.createUser({
+      device: null,
+      introVideoSeen: true,
+      hasReviewed: true,
+    });
+    const page = await e2e.newPage({
+      kv: { userId: account.id, termsAcceptStatus: true },
+      async: { switchEnglish: 'true', enableNotes: 'false' },
+    });
+    await page.goto(e2e.url);
+    await page.getByTestId('home-screen').waitFor();
+    await tap(page, MUSIC_CATEGORY);
+    await tap(page, 'subcategory-card-0');
+    await tap(page, 'audio-card-0');
+    await page.getByTestId('player-fav-off').waitFor();
+
+    // The server marks the favourite at once, but its answer comes after the app's 30 s.
+    e2e.server.state.addFailure('audio_play_favoritar', {
+      mode: 'work-then-delay',
+      delayMs: 31000,
+      remaining: 1,
+    });
+    const pressedAt = new Date().toISOString();
+    await tap(page, 'player-fav');
+    await waitFor('the mark on the server', () =>
+      account.favourites.size === 1 ? true : undefined,
+    );
+    await page.getByText('Something went wrong! Please try after sometime!').waitFor({
+      timeout: 40000,
+    });
+    await waitFor('the agenda asked for again', () =>
+      e2e.server.state.requests.find(
+        (entry) =>
+          entry.controle === 'agenda_lista' && entry.user === account.id && entry.time > pressedAt,
+      ),
+    );
+    await page.getByTestId('player-fav-on').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('player-fav-off').count(), 0);
+
+    // The next press takes it off, on the server as in the app. The saver may cover the player
+    // by now; its header carries the same heart.
+    const saver = await page.getByTestId('screen-saver').isVisible();
+    await tap(page, saver ? 'saver-fav' : 'player-fav');
+    await page.getByTestId('player-fav-off').waitFor({ state: 'attached' });
+    await waitFor('the mark taken off', () => (account.favourites.size === 0 ? true : undefined));
+    await page.close();
+  });
 });

@@ -9,7 +9,7 @@ import { group, ok, refuse, RequestItems, type ApiReply } from './envelope';
 import { mediaUrls } from './media';
 import { langOf, msg, type Lang } from './messages';
 import { sameSecret } from './passwords';
-import type { Failure, ServerState } from './state';
+import { AFTER_WORK_MODES, type Failure, type ServerState } from './state';
 
 export interface ApiSettings {
   apiKey: string;
@@ -58,7 +58,8 @@ async function failWith(
       return c.json(refuse(500, failure.message ?? msg('genericFailure', lang)), 500);
     case 'not-json':
       return c.html('<html><body>Service temporarily unavailable</body></html>');
-    case 'drop': {
+    case 'drop':
+    case 'work-then-drop': {
       // Without a socket (the app called in memory) the nearest thing is an empty error.
       const socket = c.env?.incoming?.socket;
       if (!socket) return new Response(null, { status: 502 });
@@ -66,6 +67,7 @@ async function failWith(
       return new Response(null, { status: 499 });
     }
     case 'delay':
+    case 'work-then-delay':
       await settings.sleep(failure.delayMs);
       return null;
   }
@@ -106,7 +108,8 @@ export function apiRoutes(state: ServerState, settings: ApiSettings): Hono<Env> 
       log(`action ${controle}${userId ? ` user ${userId}` : ''}`);
 
       const failure = state.takeFailure(controle);
-      if (failure) {
+      const afterWork = failure && AFTER_WORK_MODES.includes(failure.mode) ? failure : undefined;
+      if (failure && !afterWork) {
         const failed = await failWith(c, failure, lang, settings);
         if (failed) return failed;
       }
@@ -131,6 +134,11 @@ export function apiRoutes(state: ServerState, settings: ApiSettings): Hono<Env> 
       } catch (error) {
         if (!settings.quiet) console.error(`action ${controle} failed`, error);
         return c.json(refuse(500, msg('genericFailure', lang)), 500);
+      }
+      // The work is done; only the answer comes late, or never.
+      if (afterWork) {
+        const failed = await failWith(c, afterWork, lang, settings);
+        if (failed) return failed;
       }
       return c.json(reply);
     },

@@ -76,7 +76,15 @@ export interface RequestLogEntry {
   user: string | null;
 }
 
-export type FailureMode = 'sucesso-false' | 'http-404' | 'http-500' | 'delay' | 'not-json' | 'drop';
+export type FailureMode =
+  | 'sucesso-false'
+  | 'http-404'
+  | 'http-500'
+  | 'delay'
+  | 'not-json'
+  | 'drop'
+  | 'work-then-delay'
+  | 'work-then-drop';
 export const FAILURE_MODES: FailureMode[] = [
   'sucesso-false',
   'http-404',
@@ -84,7 +92,12 @@ export const FAILURE_MODES: FailureMode[] = [
   'delay',
   'not-json',
   'drop',
+  'work-then-delay',
+  'work-then-drop',
 ];
+
+/** Modes in which the action does its work first and only its answer fails. */
+export const AFTER_WORK_MODES: FailureMode[] = ['work-then-delay', 'work-then-drop'];
 
 export interface Failure {
   mode: FailureMode;

@@ -1,5 +1,6 @@
 import { focusManager, onlineManager, type Query, QueryClient } from '@tanstack/react-query';
 
+import { DEFAULT_STALE_TIME } from '@/api/query/freshness';
 import { subscribeReachability } from '@/platform/network';
 
 /** A query whose last fetch failed is fetched again by the next screen that shows it. */
@@ -14,7 +15,7 @@ export const cacheDefaults = {
     // than every page spinning on a paused query and sending it later unasked.
     networkMode: 'always' as const,
     refetchOnMount,
-    staleTime: 300000,
+    staleTime: DEFAULT_STALE_TIME,
     gcTime: 600000,
     // Every query refetches when the network comes back, even while fresh.
     refetchOnReconnect: 'always' as const,

@@ -8,5 +8,6 @@ export * from './ToastModal';
 export * from './CustomModal';
 export * from './Placeholder';
 export * from './ErrorModal';
+export * from './FailedPage';
 export * from './webLink';
 export * from './PDFViewer';

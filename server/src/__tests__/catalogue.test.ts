@@ -206,23 +206,29 @@ describe('marks and notes', () => {
     expect(await agendaIds(controle)).not.toContain(id);
   });
 
-  it('saves a note, lists the track under notes, shows it in the detail and deletes it', async () => {
-    const { id } = await play({ audio: '102' });
-    const saved = await call('posplay_anotacao_salvar', [
-      ['audioId', id],
-      ['txtAnotacao', '   '],
-    ]);
-    expect(saved.sucesso).toBe(true);
-    expect(await agendaIds('anotacao')).toContain(id);
-    const detail = await call('agenda_detalhe_lista', [['txtMusicaId', id]]);
-    expect(detail.valores[0].controle).toBe('');
-    expect(itemOf(findGroup(detail, 'titulo'), 'titulo')).toBeTruthy();
-    const notes = detail.valores.filter((g) => g.controle === 'notificacao').map(itemsOf);
-    expect(notes).toEqual([{ id: expect.any(String), texto: '   ', data: expect.any(String) }]);
+  it.each([
+    ['blanks only', '   '],
+    ['of 20 000 characters, whole', 'Breathe in, breathe out. '.repeat(800)],
+  ])(
+    'saves a note (%s), lists the track under notes, shows it in the detail and deletes it',
+    async (_, text) => {
+      const { id } = await play({ audio: '102' });
+      const saved = await call('posplay_anotacao_salvar', [
+        ['audioId', id],
+        ['txtAnotacao', text],
+      ]);
+      expect(saved.sucesso).toBe(true);
+      expect(await agendaIds('anotacao')).toContain(id);
+      const detail = await call('agenda_detalhe_lista', [['txtMusicaId', id]]);
+      expect(detail.valores[0].controle).toBe('');
+      expect(itemOf(findGroup(detail, 'titulo'), 'titulo')).toBeTruthy();
+      const notes = detail.valores.filter((g) => g.controle === 'notificacao').map(itemsOf);
+      expect(notes).toEqual([{ id: expect.any(String), texto: text, data: expect.any(String) }]);
 
-    expect((await call('anotacao_excluir', [['txtAnotacaoId', notes[0].id]])).sucesso).toBe(true);
-    expect(await agendaIds('anotacao')).not.toContain(id);
-  });
+      expect((await call('anotacao_excluir', [['txtAnotacaoId', notes[0].id]])).sucesso).toBe(true);
+      expect(await agendaIds('anotacao')).not.toContain(id);
+    },
+  );
 
   it('refuses an empty note and a note on an unknown track', async () => {
     const { id } = await play({ audio: '102' });

@@ -72,6 +72,38 @@ describe('failures', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    ['work-then-delay', 300, (r: Outcome) => !failedOnTheWire(r) && r.status === 200],
+    ['work-then-drop', 0, (r: Outcome) => failedOnTheWire(r)],
+  ])('%s does the work before it answers late or not at all', async (mode, delayMs, answered) => {
+    const user = server.state.demoUserId;
+    const track = '1010200';
+    const marked = () => server.state.user(user)!.favourites.has(track);
+    const before = marked();
+    await control('fail', { action: 'audio_play_favoritar', mode, delayMs });
+    const favourite = http(`${server.url}/mobile/processarinformacoes`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-API-KEY': 'lumivo-dev-key',
+        'X-API-USER': 'lumivo-dev',
+        'x-usuarioid': user,
+      },
+      body: JSON.stringify({
+        controle: 'audio_play_favoritar',
+        valores: [
+          { item: 'txtTipoAcaoId', valor: '2' },
+          { item: 'txtMusicaId', valor: track },
+        ],
+      }),
+    }).catch((error: Error) => ({ error: String(error.message) }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Done before any answer has left.
+    expect(marked()).toBe(!before);
+    expect(answered(await favourite)).toBe(true);
+    expect(marked()).toBe(!before);
+  });
+
   it('fails as many times as asked and leaves other actions alone', async () => {
     await control('fail', { action: 'home_obter', mode: 'http-500', times: 2 });
     const other = await callAction(server.url, 'gethasreviewed', [], {

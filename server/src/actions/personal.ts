@@ -6,8 +6,6 @@ import type { Account } from '../state';
 import { agendaItems } from './tracks';
 import { withUser, type ActionTable, type UserContext } from './types';
 
-const MAX_NOTE = 5000;
-
 function noteDate(date: Date, lang: Lang, timezone?: string): string {
   const options: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
   const locale = lang === 'pt' ? 'pt-BR' : 'en-US';
@@ -86,7 +84,8 @@ export const personalActions: ActionTable = {
     const text = items.text('txtAnotacao');
     if (!state.catalogue.track(id)) return refuse(404, msg('notFound', lang));
     if (text === '') return refuse(400, msg('noteRequired', lang));
-    const note = state.note(id, text.slice(0, MAX_NOTE));
+    // Kept whole: the request's size limit is the only bound, and it refuses rather than cuts.
+    const note = state.note(id, text);
     user.notes.push(note);
     return ok([group('retorno', [['id', note.id]])]);
   }),

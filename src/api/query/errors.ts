@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import type { ApiErrorText, ApiReply, ApiResult } from '../types';
 
 /** An answered request: what a query keeps as its data. */
@@ -50,17 +52,39 @@ export async function answerOf(pending: Promise<ApiResult> | ApiResult): Promise
 }
 
 /**
+ * Whether an answer is one the server stands behind: an envelope that says `sucesso` true. A
+ * refusal, or a body that is no envelope (an HTML page, an empty answer), is not.
+ */
+export function isAccepted(answer: unknown): boolean {
+  return isObject(answer) && isObject(answer.data) && answer.data.sucesso === true;
+}
+
+/** The server's reply inside a refusal; nothing for any other failure. */
+export function refusalReply(error: unknown): ApiReply | undefined {
+  return error instanceof ApiRefusal ? error.reply : undefined;
+}
+
+/**
  * The one way a mutation reads the transport: done only when the envelope says `sucesso` true.
  * An error result throws `ApiTransportError`, any other reply (refusal, HTML page, empty body)
  * throws `ApiRefusal`, never taken for success.
  */
 export async function requireSuccess(pending: Promise<ApiResult> | ApiResult): Promise<ApiReply> {
-  const { data } = await answerOf(pending);
-  if (data.sucesso !== true) throw new ApiRefusal(data);
-  return data;
+  const answer = await answerOf(pending);
+  if (!isAccepted(answer)) throw new ApiRefusal(answer.data);
+  return answer.data;
 }
 
 /** True for the transport's own failures, whose toast the user has already seen. */
 export function isTransportError(error: unknown): error is ApiTransportError {
   return error instanceof ApiTransportError;
+}
+
+/**
+ * Whether a failed change may still have been done by the server: it timed out, or lost its
+ * answer while the phone was online. A request made offline never left the phone.
+ */
+export function mayHaveBeenDone(error: unknown): boolean {
+  if (!isTransportError(error)) return false;
+  return error.kind === 'Request Timeout' || onlineManager.isOnline();
 }

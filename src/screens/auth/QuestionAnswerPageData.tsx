@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, ImageBackground } from 'react-native';
 
 import { getQuestions } from '@/api';
@@ -6,7 +7,7 @@ import { selectGroups } from '@/api/queries/notifications';
 import { useApiQuery } from '@/api/query';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
-import { PageSpinner } from '@/components';
+import { FailedPage, LVStatusBar, PageSpinner } from '@/components';
 import { getUserId } from '@/storage';
 import { theme } from '@/theme';
 
@@ -19,6 +20,7 @@ export function QuestionAnswerPageData({
   route,
   navigation,
 }: RootScreenProps<'QuestionAnswerPageData'>) {
+  const { t } = useTranslation();
   const questionNo = route.params?.questionNo ?? '1';
   const list = useApiQuery({
     queryKey: ['question', questionNo],
@@ -37,19 +39,32 @@ export function QuestionAnswerPageData({
     return () => subscription.remove();
   }, [navigation, questionNo]);
 
-  if (list.isPending) {
-    return (
-      <ImageBackground
-        source={Images.CardBackground}
-        style={styles.background}
-        imageStyle={theme.backgroundPicture}
-        testID="question-loading"
-      >
-        <PageSpinner />
-      </ImageBackground>
-    );
-  }
   const groups = list.data;
-  if (!groups || groups.length === 0) return null;
-  return <QuestionAnswerPage key={questionNo} questionNo={questionNo} answerList={groups} />;
+  if (groups && groups.length > 0) {
+    return <QuestionAnswerPage key={questionNo} questionNo={questionNo} answerList={groups} />;
+  }
+  // Without a list (refused, garbled, unreachable) the page offers to ask again: the user id is
+  // stored by now, so nothing else would lead on from here.
+  const busy = list.isPending || list.isFetching;
+  return (
+    <ImageBackground
+      source={Images.CardBackground}
+      style={styles.background}
+      imageStyle={theme.backgroundPicture}
+      testID={busy ? 'question-loading' : undefined}
+    >
+      <LVStatusBar backgroundColor="transparent" />
+      {busy ? (
+        <PageSpinner />
+      ) : (
+        <FailedPage
+          message={t('networkFailDescription')}
+          actionText={t('buttonContinue')}
+          onAction={() => void list.refetch()}
+          testID="question-failed"
+          actionTestID="question-retry"
+        />
+      )}
+    </ImageBackground>
+  );
 }

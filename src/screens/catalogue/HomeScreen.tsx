@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
-import { requireSuccess, useApiQuery } from '@/api/query';
+import { refusalReply, requireSuccess, useApiQuery } from '@/api/query';
 import { getRateStatus, getVideoSeenStatus, updateRateStatus, verifyUserStatus } from '@/api';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
@@ -98,16 +98,20 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
     mutationFn: () => requireSuccess(updateRateStatus(userId)),
   });
 
-  // Status check: once after every completed fetch of the status.
+  // Status check: once after every completed fetch of the status. A refusal after an earlier
+  // good reply is the query's error, and it speaks too ("UserID not found." comes refused).
   const checkedAt = useRef(0);
+  const refusedLast = status.errorUpdatedAt > status.dataUpdatedAt;
+  const completedAt = refusedLast ? status.errorUpdatedAt : status.dataUpdatedAt;
+  const latestReply = refusedLast ? refusalReply(status.error) : status.data;
   useEffect(() => {
-    if (status.isFetching || status.dataUpdatedAt === checkedAt.current) return;
-    checkedAt.current = status.dataUpdatedAt;
-    const reason = signOutReason(status.data);
+    if (status.isFetching || completedAt === checkedAt.current) return;
+    checkedAt.current = completedAt;
+    const reason = signOutReason(latestReply);
     // A phone that is already signed out has nothing left to sign out.
     if (!reason || !isSignedInId(getUserId())) return;
     forceSignOut(reason, client, t);
-  }, [status.isFetching, status.dataUpdatedAt, status.data, client, t]);
+  }, [status.isFetching, completedAt, latestReply, client, t]);
 
   // Introduction video for a user who has not seen it yet.
   useEffect(() => {

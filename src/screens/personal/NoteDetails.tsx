@@ -16,6 +16,7 @@ import { field, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
 import { theme } from '@/theme';
 
+import { noteDetailsKey } from './noteDetailsQuery';
 import { NoteDetailsStyle as styles } from './NoteDetailsStyle';
 import { playTrack } from './playTrack';
 import { SubCard } from './SubCard';
@@ -23,10 +24,7 @@ import { SubCard } from './SubCard';
 /** The same word in both languages. */
 const TITLE = 'Notes';
 
-/** The note details' cache key: one text, "noteDetails" and the track id. */
-export function noteDetailsKey(trackId: string): [string] {
-  return [`noteDetails${trackId}`];
-}
+export { noteDetailsKey };
 
 /** The track's card is the group whose `controle` is empty. */
 function trackGroup(groups: readonly ReplyGroup[]): ReplyGroup | undefined {

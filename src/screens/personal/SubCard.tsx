@@ -56,6 +56,7 @@ export function SubCard(props: SubCardProps) {
   // Hooks first: the marks keep their state whatever the card draws.
   const favourite = useMarkToggle({
     mutationKey: 'markFavourite',
+    record: 'favorito',
     send: markFavourite,
     trackId: props.musicaId ?? undefined,
     on: props.isFavorite === 'true',
@@ -64,6 +65,7 @@ export function SubCard(props: SubCardProps) {
   });
   const download = useMarkToggle({
     mutationKey: 'markDownloaded',
+    record: 'baixado',
     send: markDownloaded,
     trackId: props.musicaId ?? undefined,
     on: props.isDownloaded === 'true',

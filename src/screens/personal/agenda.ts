@@ -1,10 +1,13 @@
-import { keepPreviousData } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient } from '@tanstack/react-query';
 
 import { getAgendaList } from '@/api';
-import type { ApiQueryOptions } from '@/api/query';
+import { apiQueryOptions, isAccepted, type ApiQueryOptions } from '@/api/query';
 import { groupItems } from '@/api/reply';
 import type { ReplyGroup, UserId } from '@/api/types';
-import { groupOfKind, groupsOf } from '@/screens/catalogue/records';
+import { field, groupOfKind, groupsOf } from '@/screens/catalogue/records';
+import { getUserId } from '@/storage';
+
+import { requestDate } from './requestDate';
 
 export { markingDate, requestDate } from './requestDate';
 
@@ -72,4 +75,35 @@ export interface AgendaLists {
 export function agendaLists(groups: readonly ReplyGroup[] | undefined): AgendaLists {
   const of = (controle: string) => (groups ?? []).filter((group) => group.controle === controle);
   return { favourites: of('favorito'), notes: of('anotacao'), downloads: of('baixado') };
+}
+
+/** The agenda's two lists that are the server's record of a track's marks. */
+export type MarkKind = 'favorito' | 'baixado';
+
+/**
+ * Whether the server holds a mark on a track, from the agenda asked for afresh: the track is in
+ * the mark's list, or a record of it says "true" for the mark (a downloaded favourite may be
+ * listed under downloads only). Undefined when the server cannot tell us: a failure or a
+ * refusal. The personal tab's cache gets the fresh agenda on the way.
+ */
+export async function markOnServer(
+  client: QueryClient,
+  kind: MarkKind,
+  trackId: string,
+): Promise<boolean | undefined> {
+  const { queryKey, queryFn, gcTime } = agendaQuery(getUserId(), requestDate());
+  try {
+    const answer = await client.fetchQuery({
+      ...apiQueryOptions({ queryKey, queryFn, gcTime }),
+      staleTime: 0,
+    });
+    if (!isAccepted(answer)) return undefined;
+    return (groupsOf(answer) ?? []).some(
+      (group) =>
+        field(group, 'id') === trackId &&
+        (group.controle === kind || field(group, kind) === 'true'),
+    );
+  } catch {
+    return undefined;
+  }
 }

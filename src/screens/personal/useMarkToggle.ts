@@ -1,13 +1,17 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { isTransportError, requireSuccess } from '@/api/query';
+import { isTransportError, mayHaveBeenDone, requireSuccess } from '@/api/query';
 import type { ApiResult, UserId } from '@/api/types';
 import { getUserId } from '@/storage';
+
+import { markOnServer, type MarkKind } from './agenda';
 
 export interface MarkToggleOptions {
   /** "markFavourite" or "markDownloaded". */
   mutationKey: string;
+  /** The agenda's list that records this mark. */
+  record: MarkKind;
   /** The endpoint that toggles the mark on the server. */
   send: (trackId: string, userId: UserId) => Promise<ApiResult>;
   /** The track; without one the mark does nothing. */
@@ -22,11 +26,14 @@ export interface MarkToggleOptions {
 
 /**
  * A mark that toggles on the server. The press flips it at once; presses while a request is
- * pending are ignored (a second toggle would leave the server and the card apart), a failure
+ * pending are ignored (a second toggle would leave the server and the card apart), a refusal
  * puts the record's mark back, and once the agenda is fetched again the record's mark stands.
+ * A request that timed out or lost its answer may still have been done: the server is asked for
+ * the mark before the card takes presses again, and its answer is drawn.
  */
 export function useMarkToggle({
   mutationKey,
+  record,
   send,
   trackId,
   on,
@@ -53,11 +60,14 @@ export function useMarkToggle({
       refreshAgenda();
       onToggled?.();
     },
-    onError: (error) => {
+    // Awaited by the cache before the request settles, so presses wait for the server's word.
+    onError: async (error, id) => {
       setFlipped(undefined);
-      // The transport has shown its toast; a refused or garbled answer leaves the server's
-      // mark unknown, so the record is asked for again.
+      // A refused or garbled answer: the record is fetched again in the background.
       if (!isTransportError(error)) refreshAgenda();
+      if (!mayHaveBeenDone(error)) return;
+      const held = await markOnServer(queryClient, record, id);
+      if (held !== undefined) setFlipped(held);
     },
     onSettled: () => {
       pending.current = false;

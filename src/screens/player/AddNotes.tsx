@@ -14,12 +14,13 @@ import {
 } from 'react-native';
 
 import { addNotes } from '@/api';
-import { requireSuccess } from '@/api/query';
+import { mayHaveBeenDone, requireSuccess } from '@/api/query';
 import { useBackControl } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
+import { noteOnServer } from '@/screens/personal/noteDetailsQuery';
 import { getUserId } from '@/storage';
 import { Colors, HomeScreenStyles, moderateScale, theme } from '@/theme';
 
@@ -66,6 +67,10 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
     // Saved only when the server says so; any other answer leaves the note in the field.
     mutationFn: (notes: string) => requireSuccess(addNotes({ id, notes, userId: getUserId() })),
   });
+  // A save that timed out may still have reached the server: until one is confirmed, the next
+  // save first looks for the note among the track's notes rather than send it a second time.
+  const unconfirmed = useRef(false);
+  const [checking, setChecking] = useState(false);
 
   const handleBack = () => goHomeAskingForRate(navigation);
   useBackControl(handleBack);
@@ -83,15 +88,38 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
     // A second press while the first request is out does nothing.
     if (sending.current) return;
     sending.current = true;
-    mutation.mutate(note, {
-      onSuccess: async () => {
-        setNote('');
-        await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
-        navigation.navigate('NotesSent');
-      },
-      onSettled: () => {
+    const saved = async () => {
+      unconfirmed.current = false;
+      setNote('');
+      await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+      navigation.navigate('NotesSent');
+    };
+    const send = () =>
+      mutation.mutate(note, {
+        onSuccess: saved,
+        onError: (error) => {
+          if (mayHaveBeenDone(error)) unconfirmed.current = true;
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      });
+    if (!unconfirmed.current) {
+      send();
+      return;
+    }
+    setChecking(true);
+    void noteOnServer(queryClient, id, note).then(async (found) => {
+      setChecking(false);
+      // Out of reach (the transport has said so): nothing is sent, the note stays.
+      if (found === 'unreachable' || !navigation.isFocused()) {
         sending.current = false;
-      },
+      } else if (found === 'held') {
+        await saved();
+        sending.current = false;
+      } else {
+        send();
+      }
     });
   };
 
@@ -129,8 +157,11 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
         />
         <Pressable
           onPress={handleSubmit}
-          disabled={mutation.isPending}
-          style={[styles.saveButton, mutation.isPending ? styles.saveButtonDisabled : null]}
+          disabled={mutation.isPending || checking}
+          style={[
+            styles.saveButton,
+            mutation.isPending || checking ? styles.saveButtonDisabled : null,
+          ]}
           testID="add-notes-save"
         >
           <Text style={styles.saveText}>{t('buttonSaveNote')}</Text>

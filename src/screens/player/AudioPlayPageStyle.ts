@@ -1,17 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFaces, moderateScale, scale } from '@/theme';
+import { Colors, moderateScale } from '@/theme';
 
 export const AudioPlayPageStyle = StyleSheet.create({
   root: {
     flex: 1,
     backgroundColor: Colors.navbarDark,
-  },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: moderateScale(32),
   },
   back: {
     position: 'absolute',
@@ -22,23 +16,5 @@ export const AudioPlayPageStyle = StyleSheet.create({
     width: moderateScale(24),
     height: moderateScale(24),
     resizeMode: 'contain',
-  },
-  message: {
-    ...FontFaces.regular,
-    color: Colors.white,
-    fontSize: scale(13),
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: moderateScale(20),
-    backgroundColor: Colors.brandPurpleLight,
-    borderRadius: moderateScale(14),
-    paddingVertical: moderateScale(12),
-    paddingHorizontal: moderateScale(32),
-  },
-  buttonText: {
-    ...FontFaces.semiBold,
-    color: Colors.white,
-    fontSize: scale(12),
   },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { BackArrow } from '@/assets/images';
+import { FailedPage } from '@/components';
 
 import { AudioPlayPageStyle as styles } from './AudioPlayPageStyle';
 
@@ -10,12 +11,12 @@ export function PlayFailed({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.root} testID="play-page-failed">
-      <View style={styles.failed}>
-        <Text style={styles.message}>{t('networkFailDescription')}</Text>
-        <Pressable onPress={onBack} style={styles.button} testID="play-page-return">
-          <Text style={styles.buttonText}>{t('buttonReturn')}</Text>
-        </Pressable>
-      </View>
+      <FailedPage
+        message={t('networkFailDescription')}
+        actionText={t('buttonReturn')}
+        onAction={onBack}
+        actionTestID="play-page-return"
+      />
       <Pressable onPress={onBack} style={styles.back} testID="play-page-back" hitSlop={10}>
         <Image source={BackArrow} style={styles.backArrow} />
       </Pressable>

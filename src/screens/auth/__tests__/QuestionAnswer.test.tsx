@@ -13,6 +13,7 @@ import {
   ok,
   openAlone,
   press,
+  rawBody,
   refusedWith,
   rootRoutes,
   sent,
@@ -149,6 +150,27 @@ it('opens the details above the fourth question, also when analytics fails', asy
   expect(rootRoutes()).toEqual(['QuestionAnswerPageData', 'DetailPage']);
 });
 
+describe('a question list that does not come', () => {
+  it.each([
+    ['refused', refusedWith('Try later', 500)],
+    ['answered with no envelope', rawBody('<html><body>Service unavailable</body></html>')],
+    ['not reached', 'network-error' as const],
+  ])('%s leaves a page that asks again, and then shows the question', async (_how, answer) => {
+    answerAction('cadastro_objetivo_lista', answer);
+    await open('2');
+    expect(screen.queryByTestId('question-page-2')).toBeNull();
+    expect(screen.getByTestId('question-failed')).toHaveTextContent(
+      'Something went wrong! Please try again after sometimeContinue',
+    );
+
+    answerAction('cadastro_objetivo_lista', SECOND);
+    await press('question-retry');
+    expect(sent('cadastro_objetivo_lista')).toHaveLength(2);
+    expect(screen.getByTestId('question-text')).toHaveTextContent('What for?');
+    expect(screen.queryByTestId('question-failed')).toBeNull();
+  });
+});
+
 describe('the hardware back button', () => {
   function trackBackHandlers() {
     type Handler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -192,12 +214,12 @@ describe('the hardware back button', () => {
     expect(currentRoute()?.params).toEqual({ questionNo: '3' });
   });
 
-  it('is there while a list that failed to load shows nothing', async () => {
+  it('is there while a list that failed to load shows its failure page', async () => {
     const back = trackBackHandlers();
     answerAction('cadastro_objetivo_lista', 'network-error');
     await open('2');
     expect(screen.queryByTestId('question-page-2')).toBeNull();
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByTestId('question-failed')).toBeTruthy();
     expect(await back()).toBe(true);
     expect(screen.getByTestId('question-page-1')).toBeTruthy();
   });

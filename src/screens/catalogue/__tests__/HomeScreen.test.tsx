@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakeMessaging, messagingCalls } from '@/platform/messaging/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakeStoreReview, reviewRequests } from '@/platform/storeReview/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { getUserId, storage, StorageKeys } from '@/storage';
@@ -109,6 +110,23 @@ describe('the status check', () => {
     expect(getUserId()).toBe('17');
     expect(toastTexts()).toEqual([]);
     expect(callsOf('userLogout')).toEqual([]);
+  });
+
+  it('signs out when a later check is refused because the account is gone', async () => {
+    answer('verifyUserStatus', status('', { tokenStatus: 'Ok', subscriptionStatus: 'Active' }));
+    await openHome();
+    // As the server answers for an unknown id: a refusal that carries the meaning.
+    answer(
+      'verifyUserStatus',
+      reply({ sucesso: false, codigo: 404, mensagem: 'UserID not found.' }),
+    );
+    await act(() => fakeNetwork.emit(false));
+    await act(() => fakeNetwork.emit(true));
+    await flush();
+
+    expect(callsOf('verifyUserStatus')).toHaveLength(2);
+    expect(toastTexts()).toEqual(['Account not found']);
+    expect(rootRouteNames()).toEqual(['Main']);
   });
 
   it('sends the guessed time zone and the user id', async () => {

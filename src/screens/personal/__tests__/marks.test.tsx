@@ -72,17 +72,17 @@ describe.each(marks)('the %s of a card', (_name, endpoint, mark, item) => {
   });
 
   it.each([
-    ['a network failure', () => networkError, 1],
-    ['a refusal', () => ({ data: { sucesso: false, mensagem: 'No' } }), 2],
-    ['a failure the transport raises', () => Promise.reject(new Error('boom')), 2],
-  ])('puts the mark back after %s', async (_failure, failure, agendaFetches) => {
+    ['a network failure', () => networkError],
+    ['a refusal', () => ({ data: { sucesso: false, mensagem: 'No' } })],
+    ['a failure the transport raises', () => Promise.reject(new Error('boom'))],
+  ])('puts the mark back after %s', async (_failure, failure) => {
     answerPersonal(endpoint, failure as () => Promise<ApiResult>);
     await openDownloads();
     await press(mark);
     await flush();
     expect(shown(mark)).toBe('on');
-    // Only an answer that leaves the server's mark unknown asks for the agenda again.
-    expect(agendaCalls()).toBe(agendaFetches);
+    // Each leaves the server's mark unknown, so the agenda is asked for again.
+    expect(agendaCalls()).toBe(2);
 
     answerPersonal(endpoint, ok());
     await press(mark);

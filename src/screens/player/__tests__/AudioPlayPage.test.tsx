@@ -73,8 +73,13 @@ describe('the play request', () => {
     const sessionId = await openPlayPage({ audioId: 5, freqId: 10, timeId: 0 });
     const query = queryClient
       .getQueryCache()
-      .find({ queryKey: [`audioPlayInfo05100${sessionId}}`] });
-    expect(query?.options).toMatchObject({ staleTime: 300000, gcTime: 300000 });
+      .find({ queryKey: [`audioPlayInfo05100${sessionId}}`] })!;
+    // Fresh as long as the answer is one the server stood behind.
+    const { staleTime, gcTime } = query.options as typeof query.options & {
+      staleTime: (of: typeof query) => number;
+    };
+    expect(staleTime(query)).toBe(300000);
+    expect(gcTime).toBe(300000);
   });
 
   it('fetches again for a second play of the same track', async () => {

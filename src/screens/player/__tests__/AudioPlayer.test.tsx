@@ -14,6 +14,7 @@ import {
   installFakeTransport,
   answerAction,
   deferred,
+  group,
   ok,
   refused,
   removeFakeTransport,
@@ -331,7 +332,17 @@ describe('the favourite heart', () => {
   ] as const)('follows the server after two quick taps when %s', async (_name, answers, shown) => {
     const replies = answers.map(() => deferred<(typeof answers)[number]>());
     let call = 0;
-    answerAction('audio_play_favoritar', () => replies[call++].promise);
+    // The server toggles on each toggle it accepts, and its agenda says so when asked.
+    let serverMark = false;
+    answerAction('audio_play_favoritar', () =>
+      replies[call++].promise.then((answer) => {
+        if (answer !== 'network-error' && answer.sucesso) serverMark = !serverMark;
+        return answer;
+      }),
+    );
+    answerAction('agenda_lista', () =>
+      ok(...(serverMark ? [group('favorito', { id: '501' })] : [])),
+    );
     await renderAudioPlayer();
     await fireEvent.press(screen.getByTestId('player-fav'));
     await fireEvent.press(screen.getByTestId('player-fav'));

@@ -7,10 +7,11 @@ import { shownToasts, toastTexts } from '@/platform/toast/fake';
 import { focusedRoutePath } from '@/test';
 import { moderateScale } from '@/theme';
 
-import { homeStack, openApp } from '../testing/appFlow';
+import { homeStack, openAddNotes } from '../testing/appFlow';
 import {
   answerAction,
   deferred,
+  group,
   installFakeTransport,
   httpStatus,
   ok,
@@ -29,18 +30,6 @@ afterEach(() => {
   removeFakeTransport();
   jest.useRealTimers();
 });
-
-async function openAddNotes(params: Record<string, unknown> = { id: '501', favStatus: false }) {
-  const app = await openApp();
-  await act(async () => {
-    navigationRef.navigate('Tab', {
-      screen: 'HomeTab',
-      params: { screen: 'AddNotes', params },
-    });
-  });
-  await settle();
-  return app;
-}
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-notes-input'), text);
 const save = () => fireEvent.press(screen.getByTestId('add-notes-save'));
@@ -97,6 +86,53 @@ describe('AddNotes', () => {
     await settle();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'AddNotes']);
     expect(screen.getByTestId('add-notes-input').props.value).toBe('kept');
+  });
+
+  describe('saved again after a save that timed out', () => {
+    // The server's notes of the track, which the note details list.
+    let held: string[] = [];
+    const details = () =>
+      ok(
+        group('', { img: 'https://img/501.png' }),
+        ...held.map((texto, index) => group('notificacao', { id: `n${index}`, texto })),
+      );
+
+    it.each([
+      ['is not sent twice when the first reached the server', true, details, 1, 'NotesSent'],
+      ['is sent again when the server does not hold it', false, details, 2, 'NotesSent'],
+      ['is sent again when the server will not say', false, () => refused, 2, 'NotesSent'],
+      [
+        'waits when the server cannot be reached',
+        false,
+        () => 'network-error' as const,
+        1,
+        'AddNotes',
+      ],
+    ])('%s', async (_name, firstArrives, check, saves, route) => {
+      held = ['An older note'];
+      let first = true;
+      answerAction('posplay_anotacao_salvar', (items) => {
+        if (!first || firstArrives) held.push(String(items.txtAnotacao));
+        if (!first) return ok();
+        first = false;
+        return 'time-out';
+      });
+      answerAction('agenda_detalhe_lista', check);
+      await openAddNotes();
+      await type('Felt calm');
+      await save();
+      await settle();
+      expect(screen.getByTestId('add-notes-input').props.value).toBe('Felt calm');
+
+      await save();
+      await settle();
+      expect(sent('agenda_detalhe_lista').map((action) => action.items)).toEqual([
+        { txtMusicaId: '501' },
+      ]);
+      expect(sent('posplay_anotacao_salvar')).toHaveLength(saves);
+      expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', route]);
+      if (check === details) expect(held.filter((text) => text === 'Felt calm')).toHaveLength(1);
+    });
   });
 
   it('keeps the note out of the crash line of a failed save, and the rest in', async () => {

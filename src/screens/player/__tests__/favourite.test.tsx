@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 
-import { openApp } from '../testing/appFlow';
+import { openAddNotes } from '../testing/appFlow';
 import {
   answerAction,
   ok,
@@ -19,17 +18,6 @@ withFakeTransport(() => {
   resetPlayerFake();
   fakePlayer.markSetUp();
 });
-
-async function openAddNotes() {
-  await openApp();
-  await act(async () => {
-    navigationRef.navigate('Tab', {
-      screen: 'HomeTab',
-      params: { screen: 'AddNotes', params: { id: '501', favStatus: false } },
-    });
-  });
-  await settle();
-}
 
 const surfaces: [string, () => Promise<unknown>, string][] = [
   ['the audio player', () => renderAudioPlayer({ favourite: 'false' }), 'player-fav'],

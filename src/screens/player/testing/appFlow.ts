@@ -46,3 +46,15 @@ export async function openPlayPage(request: PlayRequest = { audioId: 5, freqId: 
   await settle();
   return sessionId;
 }
+
+/** The signed-in app on the note screen that follows a meditation. */
+export async function openAddNotes(
+  params: Record<string, unknown> = { id: '501', favStatus: false },
+) {
+  const app = await openApp();
+  await act(async () => {
+    navigationRef.navigate('Tab', { screen: 'HomeTab', params: { screen: 'AddNotes', params } });
+  });
+  await settle();
+  return app;
+}

@@ -26,7 +26,7 @@ export class HttpStatus {
 }
 export const httpStatus = (status: number) => new HttpStatus(status);
 
-type Reply = ApiReply | 'network-error' | RawBody | HttpStatus;
+type Reply = ApiReply | 'network-error' | 'time-out' | RawBody | HttpStatus;
 
 /** What an action answers: a reply, a failure, a raw body, or a promise of one. */
 export type Answer = Reply | Promise<Reply>;
@@ -70,6 +70,9 @@ const adapter: AxiosAdapter = async (config) => {
   const answer = await (typeof entry === 'function' ? entry(items) : entry);
   if (answer === 'network-error') {
     throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
+  }
+  if (answer === 'time-out') {
+    throw Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED', config });
   }
   if (answer instanceof HttpStatus) {
     const response = { data: '', status: answer.status, statusText: '', headers: {}, config };

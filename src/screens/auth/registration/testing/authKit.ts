@@ -17,6 +17,7 @@ export {
   deferred,
   group,
   ok,
+  rawBody,
   sent,
   sentActions,
 } from '@/screens/player/testing/playerKit';
