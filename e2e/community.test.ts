@@ -156,6 +156,40 @@ describe('the community and knowledge tabs in the browser', () => {
     await page.getByTestId(PDF_ARTICLE).waitFor();
   });
 
+  // Article 3 ("Sound and sleep") has no picture; article 1's picture is served but fails here.
+  for (const [what, card, failing] of [
+    ['has no picture', 'article-card-3', undefined],
+    ['fails to load its picture', 'article-card-1', '**/media/img/wisdom-612-*'],
+  ] as const) {
+    it(`shows the fallback in the picture's box and the text below it when an article ${what}`, async () => {
+      const page = await openApp('tab-WisdomTab');
+      if (failing) await page.route(failing, (route) => route.fulfill({ status: 404, body: '' }));
+      await page.getByTestId('wisdom-tab-ARTICLES').click();
+      await page.getByTestId(`${card}-more`).click();
+      const picture = page.getByTestId('article-content-picture');
+      await picture.waitFor();
+      const text = page.getByTestId('article-content-body');
+      await text.waitFor();
+      // The fallback keeps the box the picture has on a loaded article: full width, 210 high.
+      const box = (await picture.boundingBox())!;
+      assert.ok(box.height > 150 && Math.abs(box.width - 390) < 1, JSON.stringify(box));
+      assert.match(
+        (await picture.locator('img').getAttribute('src')) ?? '',
+        /fallback/,
+        'the fallback picture is drawn',
+      );
+      // The text starts below the picture and is drawn where the user can see it.
+      const shown = (await text.boundingBox())!;
+      assert.ok(shown.height > 20 && shown.y >= box.y + box.height - 1, JSON.stringify(shown));
+      const atItsMiddle = await text.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.left + 20, rect.top + 10);
+        return !!hit && element.contains(hit);
+      });
+      assert.ok(atItsMiddle, 'the text is not clipped away');
+    });
+  }
+
   /** The picture's size, how many colours it has, and its mean colour, drawn in the page. */
   function pixelsOf(page: Page, source: string): Promise<Pixels> {
     return page.evaluate(`(async () => {
@@ -231,17 +265,30 @@ describe('the community and knowledge tabs in the browser', () => {
     await assertCaptureOfPost(page, await pixelsOf(page, url));
   });
 
-  it('saves the picture where the browser has no share sheet for files', async () => {
-    const page = await openApp('tab-WisdomTab');
-    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
-    await openPosts(page);
-    const download = page.waitForEvent('download');
-    await page.getByTestId('post-card-0-share').click();
-    const saved = await download;
-    assert.equal(saved.suggestedFilename(), 'lumivo.png');
-    const { readFile } = await import('node:fs/promises');
-    const bytes = await readFile((await saved.path())!);
-    const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
-    await assertCaptureOfPost(page, await pixelsOf(page, dataUrl));
-  });
+  for (const [what, fails] of [
+    ['the picture', false],
+    ['the fallback of a picture that fails to load', true],
+  ] as const) {
+    it(`saves ${what} where the browser has no share sheet for files`, async () => {
+      const page = await openApp('tab-WisdomTab');
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      if (fails) {
+        await page.route('**/media/img/post-*', (route) =>
+          route.fulfill({ status: 404, body: '' }),
+        );
+      }
+      await openPosts(page);
+      const src = await page.getByTestId('post-card-0-picture').locator('img').getAttribute('src');
+      assert.equal(/fallback/.test(src ?? ''), fails, `the card shows ${src}`);
+      const download = page.waitForEvent('download');
+      await page.getByTestId('post-card-0-share').click();
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), 'lumivo.png');
+      const { readFile } = await import('node:fs/promises');
+      const bytes = await readFile((await saved.path())!);
+      assert.ok(bytes.length > 1000, `${bytes.length} bytes`);
+      const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
+      await assertCaptureOfPost(page, await pixelsOf(page, dataUrl));
+    });
+  }
 });
