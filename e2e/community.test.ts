@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { startE2E, type E2E } from './harness';
 
 // The stand-in's community list: card 0 answers a question sent by three people, card 1 is an
@@ -44,9 +45,11 @@ describe('the community and knowledge tabs in the browser', () => {
   it('sends a question that the stand-in receives, then confirms it', async () => {
     const page = await openApp('tab-CorvanaTab');
     await page.getByTestId(ANSWER_CARD).waitFor();
+    await checkContrast(page, 'community');
     await ask(page, 'How do I breathe during a body scan?');
     await page.getByTestId('corvana-message-sent').waitFor();
     await page.getByText('Message sent!').waitFor();
+    await checkContrast(page, 'messageSent');
     const { userId, text } = e2e.server.state.questions.at(-1)!;
     assert.deepEqual(
       { userId, text },
@@ -97,6 +100,7 @@ describe('the community and knowledge tabs in the browser', () => {
       ' SENT THIS MESSAGE',
     );
     await page.getByText('Community Message').waitFor();
+    await checkContrast(page, 'communityDetail');
     await page.getByTestId('corvana-content-back').click();
 
     const popup = page.waitForEvent('popup');
@@ -110,6 +114,7 @@ describe('the community and knowledge tabs in the browser', () => {
   it('keeps the chosen knowledge section across a change of tab, and plays a video in place', async () => {
     const page = await openApp('tab-WisdomTab');
     await page.getByTestId('video-card-0').waitFor();
+    await checkContrast(page, 'knowledgeVideos');
     await page.getByTestId('video-card-0-video-play').click();
     const player = page.getByTestId('video-card-0-video-player');
     await player.waitFor();
@@ -117,6 +122,7 @@ describe('the community and knowledge tabs in the browser', () => {
 
     await page.getByTestId('wisdom-tab-ARTICLES').click();
     await page.getByTestId(PDF_ARTICLE).waitFor();
+    await checkContrast(page, 'knowledgeArticles');
     await page.getByTestId('tab-CorvanaTab').click();
     await page.getByTestId('corvana-screen').waitFor();
     await page.getByTestId('tab-WisdomTab').click();
@@ -131,6 +137,7 @@ describe('the community and knowledge tabs in the browser', () => {
     await page.locator('canvas[data-page="1"][data-drawn]').waitFor();
     const indicator = page.getByTestId('pdf-page-indicator');
     assert.equal(await indicator.textContent(), '1 of 3');
+    await checkContrast(page, 'article');
 
     await page.getByTestId('pdf-surface').hover();
     await page.mouse.wheel(0, 500);
@@ -187,6 +194,7 @@ describe('the community and knowledge tabs in the browser', () => {
         return !!hit && element.contains(hit);
       });
       assert.ok(atItsMiddle, 'the text is not clipped away');
+      await checkContrast(page, 'article');
     });
   }
 
@@ -234,6 +242,7 @@ describe('the community and knowledge tabs in the browser', () => {
         (img) => (img as HTMLImageElement).complete,
       ),
     );
+    await checkContrast(page, 'knowledgePosts');
   }
 
   it('shares a post as the picture drawn on the card through the share sheet', async () => {
