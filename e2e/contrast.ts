@@ -10,7 +10,7 @@ import {
   type Pixels,
   type Rect,
   type Rgba,
-} from './pixels';
+} from '../src/test/pixels';
 
 // Every text and every picture-only control of a screen, judged on what the user sees under it:
 // axe-core's colour-contrast rule for texts on plain colours, and pixels of a screenshot where a

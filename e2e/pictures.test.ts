@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './harness';
-import { decodePng, pictureContrast, textContrast, type Rect, type Rgba } from './pixels';
+import { decodePng, hexColour, pictureContrast, textContrast, type Rect } from '../src/test/pixels';
 
 // Every picture of the image index, drawn by the browser on what its screens draw it on, with
 // its contrast figure: a control or a sign must read at 3:1 there, a background must carry the
@@ -309,7 +309,7 @@ describe('the pictures of the image index', () => {
 
     const figures = ROWS.map((row, i) => {
       const figure = row.text
-        ? textContrast(hexToRgba(row.text), hidden, [cells[i]])
+        ? textContrast(hexColour(row.text), hidden, [cells[i]])
         : pictureContrast(shown, hidden, cells[i]);
       return { row, figure };
     });
@@ -327,8 +327,3 @@ describe('the pictures of the image index', () => {
     await page.close();
   });
 });
-
-function hexToRgba(hex: string): Rgba {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
-}

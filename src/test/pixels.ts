@@ -1,6 +1,7 @@
 import { inflateSync } from 'node:zlib';
 
-// What a user sees, in numbers: screenshots decoded to pixels, and WCAG contrast between them.
+// What a user sees, in numbers: pictures and screenshots decoded to pixels, and WCAG contrast
+// between them. Shared by the unit tests and the browser tests.
 
 export type Rgb = [number, number, number];
 export type Rgba = [number, number, number, number];
@@ -19,7 +20,7 @@ export interface Rect {
   height: number;
 }
 
-/** Decodes the 8-bit, non-interlaced RGB or RGBA PNG files that Chromium's screenshots are. */
+/** Decodes 8-bit, non-interlaced RGB or RGBA PNG files: the app's pictures and Chromium's screenshots. */
 export function decodePng(file: Buffer): Pixels {
   let at = 8;
   let width = 0;
@@ -91,6 +92,12 @@ export function luminance([r, g, b]: Rgb | Rgba): number {
 export function contrast(a: Rgb | Rgba, b: Rgb | Rgba): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/** "#RRGGBB" as an opaque colour. */
+export function hexColour(hex: string): Rgba {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
 }
 
 /** A colour with its alpha laid over an opaque one. */
