@@ -174,7 +174,6 @@ const hexOf = (rgb: number[]) =>
     .join('')}`;
 
 interface Probe {
-  index: number;
   text: string;
   colour: Rgba;
   large: boolean;
@@ -250,7 +249,7 @@ const PROBE_TEXTS = `([selectors, scroll]) => {
     return null;
   };
   let scrolled = false;
-  return selectors.map((selector, index) => {
+  return selectors.map((selector) => {
     const element = document.querySelector(selector);
     if (!element) return null;
     let rects = visibleRects(element);
@@ -272,7 +271,7 @@ const PROBE_TEXTS = `([selectors, scroll]) => {
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700;
     element.setAttribute('data-contrast-text', '');
-    return { index, text: element.textContent.trim().slice(0, 60), colour: [rgba[0], rgba[1], rgba[2], alpha],
+    return { text: element.textContent.trim().slice(0, 60), colour: [rgba[0], rgba[1], rgba[2], alpha],
       large: size >= 24 || (bold && size >= 18.66), rects, tried };
   });
 }`;
@@ -443,10 +442,10 @@ export async function measureContrast(page: Page, screen: ScreenName): Promise<F
  */
 export async function checkContrast(page: Page, screen: ScreenName): Promise<void> {
   const kept: Record<string, number> = KEPT[screen] ?? {};
-  const failing = (await measureContrast(page, screen)).filter(
-    (finding) =>
-      finding.figure < finding.needed && !(finding.figure >= (kept[finding.colour ?? ''] ?? 99)),
-  );
+  const failing = (await measureContrast(page, screen)).filter((finding) => {
+    const floor = finding.colour === undefined ? undefined : kept[finding.colour];
+    return finding.figure < finding.needed && !(floor !== undefined && finding.figure >= floor);
+  });
   assert.deepEqual(
     failing.map((f) => `${f.what} ${f.colour ?? ''} ${f.figure.toFixed(2)} < ${f.needed}`),
     [],
