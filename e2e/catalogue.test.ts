@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { readKv, startE2E, type E2E } from './harness';
 
 // The stand-in's catalogue: the second home category ("8D Sounds") opens its audio list at once;
@@ -52,20 +53,26 @@ describe('the catalogue in the browser', () => {
     });
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('category-carousel').waitFor();
+    await page.getByTestId(EIGHT_D_CATEGORY).waitFor();
+    await checkContrast(page, 'home');
 
     const known = new Set(e2e.server.state.sessions.keys());
     await tap(page, EIGHT_D_CATEGORY);
-    await page.getByTestId('audio-list-screen').waitFor();
+    await page.getByTestId(CHOICE_AUDIO).waitFor();
+    await checkContrast(page, 'audioList');
     await tap(page, CHOICE_AUDIO);
-    await page.getByTestId('frequency-page').waitFor();
+    await page.getByTestId('frequency-option-0').waitFor();
+    await checkContrast(page, 'frequency');
     await tap(page, 'frequency-option-0');
-    await page.getByTestId('time-page').waitFor();
+    await page.getByTestId('time-option-0').waitFor();
+    await checkContrast(page, 'duration');
     await tap(page, 'time-option-0');
     await page.getByTestId('caution-page').waitFor();
+    await checkContrast(page, 'caution');
     assert.equal(newSession(known), undefined, 'no session before the caution page is accepted');
     await tap(page, 'caution-continue');
-    await page.getByTestId('audio-player').waitFor();
+    await page.getByTestId('player-title').waitFor();
+    await checkContrast(page, 'audioPlayer');
 
     const [, first] = await waitFor('the first session', () => newSession(known));
     assert.equal(first.status, 'active');

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { startE2E, type E2E } from './harness';
 
 // The stand-in's community list: card 0 answers a question sent by three people, card 1 is an
@@ -44,9 +45,11 @@ describe('the community and knowledge tabs in the browser', () => {
   it('sends a question that the stand-in receives, then confirms it', async () => {
     const page = await openApp('tab-CorvanaTab');
     await page.getByTestId(ANSWER_CARD).waitFor();
+    await checkContrast(page, 'community');
     await ask(page, 'How do I breathe during a body scan?');
     await page.getByTestId('corvana-message-sent').waitFor();
     await page.getByText('Message sent!').waitFor();
+    await checkContrast(page, 'messageSent');
     const { userId, text } = e2e.server.state.questions.at(-1)!;
     assert.deepEqual(
       { userId, text },
@@ -97,6 +100,7 @@ describe('the community and knowledge tabs in the browser', () => {
       ' SENT THIS MESSAGE',
     );
     await page.getByText('Community Message').waitFor();
+    await checkContrast(page, 'communityDetail');
     await page.getByTestId('corvana-content-back').click();
 
     const popup = page.waitForEvent('popup');
@@ -110,6 +114,7 @@ describe('the community and knowledge tabs in the browser', () => {
   it('keeps the chosen knowledge section across a change of tab, and plays a video in place', async () => {
     const page = await openApp('tab-WisdomTab');
     await page.getByTestId('video-card-0').waitFor();
+    await checkContrast(page, 'knowledgeVideos');
     await page.getByTestId('video-card-0-video-play').click();
     const player = page.getByTestId('video-card-0-video-player');
     await player.waitFor();
@@ -117,6 +122,7 @@ describe('the community and knowledge tabs in the browser', () => {
 
     await page.getByTestId('wisdom-tab-ARTICLES').click();
     await page.getByTestId(PDF_ARTICLE).waitFor();
+    await checkContrast(page, 'knowledgeArticles');
     await page.getByTestId('tab-CorvanaTab').click();
     await page.getByTestId('corvana-screen').waitFor();
     await page.getByTestId('tab-WisdomTab').click();
@@ -131,6 +137,7 @@ describe('the community and knowledge tabs in the browser', () => {
     await page.locator('canvas[data-page="1"][data-drawn]').waitFor();
     const indicator = page.getByTestId('pdf-page-indicator');
     assert.equal(await indicator.textContent(), '1 of 3');
+    await checkContrast(page, 'article');
 
     await page.getByTestId('pdf-surface').hover();
     await page.mouse.wheel(0, 500);
@@ -155,6 +162,41 @@ describe('the community and knowledge tabs in the browser', () => {
     await page.getByTestId('article-content-back').click();
     await page.getByTestId(PDF_ARTICLE).waitFor();
   });
+
+  // Article 3 ("Sound and sleep") has no picture; article 1's picture is served but fails here.
+  for (const [what, card, failing] of [
+    ['has no picture', 'article-card-3', undefined],
+    ['fails to load its picture', 'article-card-1', '**/media/img/wisdom-612-*'],
+  ] as const) {
+    it(`shows the fallback in the picture's box and the text below it when an article ${what}`, async () => {
+      const page = await openApp('tab-WisdomTab');
+      if (failing) await page.route(failing, (route) => route.fulfill({ status: 404, body: '' }));
+      await page.getByTestId('wisdom-tab-ARTICLES').click();
+      await page.getByTestId(`${card}-more`).click();
+      const picture = page.getByTestId('article-content-picture');
+      await picture.waitFor();
+      const text = page.getByTestId('article-content-body');
+      await text.waitFor();
+      // The fallback keeps the box the picture has on a loaded article: full width, 210 high.
+      const box = (await picture.boundingBox())!;
+      assert.ok(box.height > 150 && Math.abs(box.width - 390) < 1, JSON.stringify(box));
+      assert.match(
+        (await picture.locator('img').getAttribute('src')) ?? '',
+        /fallback/,
+        'the fallback picture is drawn',
+      );
+      // The text starts below the picture and is drawn where the user can see it.
+      const shown = (await text.boundingBox())!;
+      assert.ok(shown.height > 20 && shown.y >= box.y + box.height - 1, JSON.stringify(shown));
+      const atItsMiddle = await text.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.left + 20, rect.top + 10);
+        return !!hit && element.contains(hit);
+      });
+      assert.ok(atItsMiddle, 'the text is not clipped away');
+      await checkContrast(page, 'article');
+    });
+  }
 
   /** The picture's size, how many colours it has, and its mean colour, drawn in the page. */
   function pixelsOf(page: Page, source: string): Promise<Pixels> {
@@ -200,6 +242,7 @@ describe('the community and knowledge tabs in the browser', () => {
         (img) => (img as HTMLImageElement).complete,
       ),
     );
+    await checkContrast(page, 'knowledgePosts');
   }
 
   it('shares a post as the picture drawn on the card through the share sheet', async () => {
@@ -231,17 +274,30 @@ describe('the community and knowledge tabs in the browser', () => {
     await assertCaptureOfPost(page, await pixelsOf(page, url));
   });
 
-  it('saves the picture where the browser has no share sheet for files', async () => {
-    const page = await openApp('tab-WisdomTab');
-    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
-    await openPosts(page);
-    const download = page.waitForEvent('download');
-    await page.getByTestId('post-card-0-share').click();
-    const saved = await download;
-    assert.equal(saved.suggestedFilename(), 'lumivo.png');
-    const { readFile } = await import('node:fs/promises');
-    const bytes = await readFile((await saved.path())!);
-    const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
-    await assertCaptureOfPost(page, await pixelsOf(page, dataUrl));
-  });
+  for (const [what, fails] of [
+    ['the picture', false],
+    ['the fallback of a picture that fails to load', true],
+  ] as const) {
+    it(`saves ${what} where the browser has no share sheet for files`, async () => {
+      const page = await openApp('tab-WisdomTab');
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      if (fails) {
+        await page.route('**/media/img/post-*', (route) =>
+          route.fulfill({ status: 404, body: '' }),
+        );
+      }
+      await openPosts(page);
+      const src = await page.getByTestId('post-card-0-picture').locator('img').getAttribute('src');
+      assert.equal(/fallback/.test(src ?? ''), fails, `the card shows ${src}`);
+      const download = page.waitForEvent('download');
+      await page.getByTestId('post-card-0-share').click();
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), 'lumivo.png');
+      const { readFile } = await import('node:fs/promises');
+      const bytes = await readFile((await saved.path())!);
+      assert.ok(bytes.length > 1000, `${bytes.length} bytes`);
+      const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
+      await assertCaptureOfPost(page, await pixelsOf(page, dataUrl));
+    });
+  }
 });

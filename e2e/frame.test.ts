@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { checkContrast } from './contrast';
 import { startE2E, type E2E } from './harness';
 
 describe('the app frame in the browser', () => {
@@ -16,6 +17,7 @@ describe('the app frame in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url);
     await page.getByTestId('main-screen').waitFor();
+    await checkContrast(page, 'welcome');
     const stored = await page.evaluate(() => window.localStorage.getItem('async\\switchEnglish'));
     assert.equal(stored, 'true');
   });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { startE2E, type E2E } from './harness';
 
 // Category 4 of the stand-in lists the radio, the video and the 8-second track.
@@ -99,6 +100,7 @@ describe('the personal tab in the browser', () => {
     assert.equal(e2e.server.state.user(userId)?.favourites.size, 1);
     assert.ok((await page.getByTestId('favourites-card-0-text').innerText()).includes(title));
     await page.getByTestId('favourites-card-0-fav-on').waitFor();
+    await checkContrast(page, 'personal');
 
     // Its heart takes it off again.
     await tap(page, 'favourites-card-0-fav');
@@ -121,10 +123,12 @@ describe('the personal tab in the browser', () => {
     await openPersonal(page);
     await tap(page, 'selvane-switch-notes');
     await page.getByTestId('notes-card-0-view-notes').waitFor();
+    await checkContrast(page, 'personalNotes');
     await tap(page, 'notes-card-0');
     await page.getByTestId('note-details').waitFor();
     // The server's text is shown as it stands, markup and all.
     assert.equal(await page.getByTestId('note-0-text').innerText(), text);
+    await checkContrast(page, 'noteDetails');
     assert.match(await page.getByTestId('note-0-date').innerText(), /^Added in \S+/);
 
     await tap(page, 'note-0-delete');

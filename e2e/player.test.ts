@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { startE2E, type E2E } from './harness';
 
 // The stand-in's catalogue: category 4 lists the radio, the video and the 8-second track; the
@@ -79,6 +80,7 @@ describe('playback in the browser', () => {
     await page.getByTestId('audio-player').waitFor();
 
     await page.getByTestId('add-notes').waitFor({ timeout: 30000 });
+    await checkContrast(page, 'addNotes');
     const [, doc] = await waitFor('the completed session', () =>
       newSessions(known).find(([, data]) => data.status === 'completed'),
     );
@@ -89,6 +91,7 @@ describe('playback in the browser', () => {
     await page.getByTestId('add-notes-input').fill(note);
     await tap(page, 'add-notes-save');
     await page.getByTestId('notes-sent').waitFor();
+    await checkContrast(page, 'notesSent');
     const notes = e2e.server.state.user(userId())?.notes ?? [];
     assert.ok(
       notes.some((entry) => entry.text === note),
@@ -109,6 +112,8 @@ describe('playback in the browser', () => {
     const page = await openHome('false');
     const known = sessionIds();
     await tap(page, MUSIC_CATEGORY);
+    await page.getByTestId('subcategory-card-0').waitFor();
+    await checkContrast(page, 'subCategory');
     await tap(page, 'subcategory-card-0');
     await tap(page, 'audio-card-0');
     await page.getByTestId('audio-player').waitFor();
@@ -180,6 +185,7 @@ describe('playback in the browser', () => {
       { timeout: 20000 },
     );
     await page.getByTestId('video-pause-image').waitFor();
+    await checkContrast(page, 'videoPlayer');
     await page.close();
   });
   it('shows the favourite the server holds when its answer came too late, and toggles from there', async () => {

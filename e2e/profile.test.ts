@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../server/src/media/png';
+import { checkContrast } from './contrast';
 import { readKv, startE2E, type E2E } from './harness';
 
 const PASSWORD = 'first-pass-1';
@@ -69,10 +70,12 @@ describe('the account pages in the browser', () => {
     const page = await openHome(account.id);
     await openProfile(page);
     await page.getByTestId('profile-name').getByText('Ana Lima').waitFor();
+    await checkContrast(page, 'profile');
     await tap(page, 'profile-row-EditProfile');
 
     const name = page.getByTestId('edit-name');
     await page.getByTestId('edit-save').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await checkContrast(page, 'editProfile');
     await name.fill('Bia');
     await tap(page, 'edit-photo-button');
     const chooser = page.waitForEvent('filechooser');
@@ -108,6 +111,7 @@ describe('the account pages in the browser', () => {
       .getByTestId('language-switch-en')
       .and(page.locator('[aria-checked="true"]'))
       .waitFor();
+    await checkContrast(page, 'changeLanguage');
 
     const languages: string[] = [];
     page.on('request', (request) => {
@@ -138,6 +142,8 @@ describe('the account pages in the browser', () => {
     const page = await openHome(account.id);
     await openProfile(page);
     await tap(page, 'profile-row-ChangePassword');
+    await page.getByTestId('password-currentPassword').waitFor();
+    await checkContrast(page, 'changePassword');
     await page.getByTestId('password-currentPassword').fill(PASSWORD);
     await page.getByTestId('password-newPassword').fill('second-pass-2');
     await page.getByTestId('password-confirmPassword').fill('second-pass-2');
@@ -162,6 +168,7 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('home-bell-red').waitFor();
     await tap(page, 'home-notification-button');
     await page.getByTestId('notification-card-0').getByText('Welcome to Lumivo!').waitFor();
+    await checkContrast(page, 'notifications');
     await tap(page, 'notification-title-back');
     await page.getByTestId('home-bell').waitFor();
   });
@@ -185,6 +192,7 @@ describe('the account pages in the browser', () => {
       assert.ok(pages > 1, `${row} has pages to turn`);
       await page.getByTestId(`pdf-page-${pages}`).scrollIntoViewIfNeeded();
       await page.getByTestId('pdf-page-indicator').getByText(`${pages} of ${pages}`).waitFor();
+      if (row === 'TermsOfUse') await checkContrast(page, 'document');
       // The browser has no download manager: no download control.
       assert.equal(await page.getByTestId('document-download').count(), 0);
       await tap(page, 'document-title-back');
@@ -197,6 +205,8 @@ describe('the account pages in the browser', () => {
     const page = await openHome(account.id);
     await openProfile(page);
     await tap(page, 'profile-delete-account');
+    await page.getByTestId('deletion-button').waitFor();
+    await checkContrast(page, 'accountDeletion');
     await tap(page, 'deletion-button');
     await page.getByTestId('deletion-password').fill('not the password');
     await tap(page, 'deletion-confirm');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { callAction, findGroup, itemOf } from '../server/src/client';
 import { renderPicture } from '../server/src/media/png';
+import { checkContrast } from './contrast';
 import { readKv, startE2E, type E2E } from './harness';
 import { fillRegisterForm, openRegisterFromWelcome, toastTexts } from './registerKit';
 
@@ -47,6 +48,7 @@ describe('registration in the browser', () => {
     const email = `nova.${Date.now()}@lumivo.test`;
     const password = 'Calm-waters-42';
     const page = await openForm();
+    await checkContrast(page, 'register');
     await fillRegisterForm(page, { name: 'Nova', lastName: 'Reis', email, password });
     await page.getByTestId('register-continue').click();
 
@@ -62,10 +64,13 @@ describe('registration in the browser', () => {
         )?.currentTime ?? 0,
     );
     assert.ok(position >= 25, `Skip shown at ${position} s`);
+    await checkContrast(page, 'registerVideo');
     await page.getByTestId('register-video-skip').click();
 
     // Four questions; the first reorders its options and takes two in the order picked.
     await page.getByTestId('question-page-1').waitFor();
+    await page.getByTestId('question-option-0').waitFor();
+    await checkContrast(page, 'question');
     assert.deepEqual(
       (await page.locator('[data-testid^="question-option-"]').allInnerTexts()).slice(0, 3),
       ['Instagram or Facebook', 'An influencer I follow', 'A friend or family member'],
@@ -81,6 +86,7 @@ describe('registration in the browser', () => {
 
     // The details: a picture from the file chooser, a birth date, gender and country.
     await page.getByTestId('detail-page').waitFor();
+    await checkContrast(page, 'details');
     await page.getByTestId('detail-photo').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Import from mobile', { exact: true }).click();
@@ -112,6 +118,7 @@ describe('registration in the browser', () => {
 
     // Home opens the introduction video for the new account; Skip returns for good.
     await page.getByTestId('intro-video').waitFor({ timeout: 20000 });
+    await checkContrast(page, 'introVideo');
     await page.getByTestId('intro-video-skip').click();
     await page.getByTestId('home-screen').waitFor();
     await page.waitForTimeout(1500);

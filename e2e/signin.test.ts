@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkContrast } from './contrast';
 import { readKv, startE2E, type E2E } from './harness';
 
 describe('sign-in in the browser', () => {
@@ -47,6 +48,7 @@ describe('sign-in in the browser', () => {
   it('signs in with the demo account and lands on Home', async () => {
     const { demoEmail, demoPassword, demoUserId } = e2e.server.state;
     const page = await openLogin();
+    await checkContrast(page, 'login');
     await logIn(page, demoEmail, demoPassword);
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await readKv(page, 'userId'), `s:${demoUserId}`);
@@ -108,9 +110,12 @@ describe('sign-in in the browser', () => {
   it('recovers the password of a known e-mail and names an unknown one', async () => {
     const page = await openLogin();
     await page.getByTestId('login-recover').click();
+    await page.getByTestId('recover-email').waitFor();
+    await checkContrast(page, 'recoverPassword');
     await page.getByTestId('recover-email').fill(e2e.server.state.demoEmail);
     await page.getByTestId('recover-submit').click();
     await page.getByText('Email sent!').waitFor();
+    await checkContrast(page, 'recoverResult');
     await page.getByTestId('recover-go-login').click();
     await page.getByTestId('login-screen').waitFor();
 
@@ -121,6 +126,7 @@ describe('sign-in in the browser', () => {
     await page
       .getByText('The e-email inserted nobody@lumivo.test is not  registered in our application.')
       .waitFor();
+    await checkContrast(page, 'recoverResult');
     await page.getByTestId('recover-try-another').click();
     assert.equal(await page.getByTestId('recover-email').inputValue(), 'nobody@lumivo.test');
   });

@@ -805,6 +805,8 @@ const glyph = (d, paint) => ({ d, paint });
 const disc = (paint, r = 46) => glyph(circle(50, 50, r), paint);
 const onDisc = (discPaint, d, glyphPaint, size = 96) =>
   icon([disc(discPaint), glyph(move(d, 50 * 0.3, 50 * 0.3, 0.7), glyphPaint)], size);
+const freqDisc = (discPaint, d, glyphPaint) =>
+  icon([disc(W), disc(discPaint, 41), glyph(move(d, 50 * 0.3, 50 * 0.3, 0.7), glyphPaint)]);
 
 // ---------------------------------------------------------------------------------------------
 // The drawings, one per file
@@ -839,7 +841,8 @@ const drawings = {
   // Title bars and controls
   'back-arrow.png': () => icon([glyph(backArrow(), W)]),
   'close-x.png': () => icon([disc(alpha(W, 0.92), 44), glyph(cross(8, 15), C.purple)]),
-  'forward-arrow.png': () => icon([glyph(chevron('right'), P)]),
+  // The menu rows are off-white over a dark screen: the deeper purple reads on them.
+  'forward-arrow.png': () => icon([glyph(chevron('right'), C.purple)]),
   'white-forward-arrow.png': () => icon([glyph(chevron('right'), W)]),
   'download-icon.png': () => icon([glyph(downloadArrow(), W)]),
   'down-button.png': () => icon([glyph(chevron('down', 10), P)]),
@@ -889,15 +892,23 @@ const drawings = {
         { u: 0.15, v: 0.15, r: 0.6, c: C.purpleLight, a: 0.4 },
       ],
     ),
+  // The white title and back arrow sit on a deep band at the top, which melts into the pale
+  // body before the first card, so that the cards' grey texts keep their light ground.
   'notification-background.png': () =>
     background(
       360,
       780,
       [
-        [0, hex('#FAFAFA')],
+        [0, C.navbarDark],
+        [0.07, C.purple],
+        [0.125, hex('#F3E9EC')],
+        [0.2, hex('#FAF6F6')],
         [1, C.red100],
       ],
-      [{ u: 0.9, v: 0.05, r: 0.7, c: alpha(R, 1), a: 0.25 }],
+      [
+        { u: 0.92, v: 0.0, r: 0.35, c: C.purpleLight, a: 0.35 },
+        { u: 0.9, v: 0.3, r: 0.6, c: R, a: 0.12 },
+      ],
     ),
   'subcategory-background.png': () =>
     background(
@@ -926,15 +937,16 @@ const drawings = {
         glyph(ring(150, 45, 18, 1.2), alpha(W, 0.14)),
       ],
     ),
+  // Under the cards' white texts: a glow, but never so light that the texts fade.
   'subcategory-card-background.png': () =>
     background(
       400,
       200,
       [
-        [0, C.purpleLight],
+        [0, mix(C.purpleLight, C.purple, 0.35)],
         [1, C.purple],
       ],
-      [{ u: 0.85, v: 0.2, r: 0.6, c: R, a: 0.4 }],
+      [{ u: 0.85, v: 0.2, r: 0.6, c: R, a: 0.28 }],
     ),
   'home-card-filter.png': () =>
     render({
@@ -953,7 +965,7 @@ const drawings = {
       h: 256,
       bg: vertical([
         [0, alpha(C.purpleDark, 0.1)],
-        [1, alpha(C.purpleDark, 0.75)],
+        [1, alpha(C.purpleDark, 0.8)],
       ]),
       layers: [],
     }),
@@ -967,6 +979,7 @@ const drawings = {
       ],
       [{ u: 0.15, v: 0.3, r: 0.6, c: R, a: 0.3 }],
     ),
+  // The calendar's white digits stand on it in translucent circles: its glows stay soft.
   'area-header.png': () =>
     background(
       400,
@@ -974,11 +987,11 @@ const drawings = {
       [
         [0, C.navbarDark],
         [0.7, C.purple],
-        [1, C.purpleLight],
+        [1, mix(C.purple, C.purpleLight, 0.6)],
       ],
       [
-        { u: 0.8, v: 0.25, r: 0.7, c: R, a: 0.3 },
-        { u: 0.1, v: 0.1, r: 0.5, c: C.purpleLight, a: 0.4 },
+        { u: 0.8, v: 0.25, r: 0.7, c: R, a: 0.18 },
+        { u: 0.1, v: 0.1, r: 0.5, c: C.purpleLight, a: 0.3 },
       ],
     ),
   'bg-video.png': () =>
@@ -1001,21 +1014,24 @@ const drawings = {
       h: 80,
       layers: [glyph((x, y) => 20 - 10 * Math.sin((x / 500) * Math.PI * 2 + 0.6) - y, W)],
     }),
+  // In place of a picture that failed: dark enough for the white texts and the translucent
+  // cards that the players lay over their picture.
   'fallback.png': () =>
     render({
       w: 200,
       h: 200,
       bg: vertical([
-        [0, C.purpleLight],
-        [1, C.purple],
+        [0, C.navbarDark],
+        [1, hex('#2D2736')],
       ]),
       layers: [glyph(move(picture(5), 20, 20, 0.6), alpha(W, 0.55))],
     }),
 
-  // Frequency icons: a disc in its own colour with a glyph of its own
-  'freq-epsilon.png': () => onDisc(C.gBlue, union(ring(50, 50, 10, 7), ring(50, 50, 28, 5)), W),
+  // Frequency icons: a disc in its own colour with a glyph of its own, in a white rim that
+  // parts it from the dark and the translucent cards it sits on
+  'freq-epsilon.png': () => freqDisc(C.gBlue, union(ring(50, 50, 10, 7), ring(50, 50, 28, 5)), W),
   'freq-delta.png': () =>
-    onDisc(
+    freqDisc(
       C.purple,
       outline(
         poly([
@@ -1028,11 +1044,11 @@ const drawings = {
       W,
     ),
   'freq-theta.png': () =>
-    onDisc(C.gPurple, union(outline(ellipse(50, 50, 22, 30), 8), seg(30, 50, 70, 50, 8)), W),
-  'freq-alpha.png': () => onDisc(C.gGreen, sine(1, 18, 8), W),
-  'freq-beta.png': () => onDisc(C.gOrange, sine(2, 16, 7), W),
+    freqDisc(C.gPurple, union(outline(ellipse(50, 50, 22, 30), 8), seg(30, 50, 70, 50, 8)), W),
+  'freq-alpha.png': () => freqDisc(C.gGreen, sine(1, 18, 8), W),
+  'freq-beta.png': () => freqDisc(C.gOrange, sine(2, 16, 7), W),
   'freq-gamma.png': () =>
-    onDisc(
+    freqDisc(
       C.gRed,
       line(
         [
@@ -1049,13 +1065,13 @@ const drawings = {
       W,
     ),
   'freq-lambda.png': () =>
-    onDisc(
+    freqDisc(
       C.blueGray,
       union(seg(28, 78, 50, 26, 8), seg(50, 26, 74, 78, 8), seg(38, 26, 50, 26, 8)),
       W,
     ),
-  'freq-instrumental.png': () => onDisc(R, musicNote(), W),
-  'freq-generic.png': () => onDisc(P, bars(8), W),
+  'freq-instrumental.png': () => freqDisc(R, musicNote(), W),
+  'freq-generic.png': () => freqDisc(P, bars(8), W),
 
   // Players
   'play-button.png': () => icon([disc(W), glyph(playTriangle(52, 50, 1.3), P)], 140),
@@ -1098,8 +1114,9 @@ const drawings = {
     ]),
   'filled-download.png': () =>
     icon([glyph(cut(circle(50, 50, 43), move(downloadArrow(10), 50 * 0.4, 50 * 0.4, 0.6)), W)]),
-  'timer.png': () => icon([glyph(stopwatch(), W)]),
-  'note-three-dot.png': () => icon([glyph(threeDots(), W)]),
+  // Both sit on white: the duration's pill and the note's card.
+  'timer.png': () => icon([glyph(stopwatch(), C.purple)]),
+  'note-three-dot.png': () => icon([glyph(threeDots(), C.purple)]),
 
   // Community publication types (white glyphs on a brand disc)
   'audio-type.png': () => onDisc(P, musicNote(), W),
@@ -1120,9 +1137,10 @@ const drawings = {
   'community-type.png': () => onDisc(P, cut(speech(), speechDots()), W),
   'link-type.png': () => onDisc(P, chainLinks(8), W),
   'image-type.png': () => onDisc(P, picture(8), W),
-  'live-type.png': () => onDisc(C.gRed, broadcast(7), W),
+  'live-type.png': () => onDisc(hex('#C0163F'), broadcast(7), W),
   'share-type.png': () => onDisc(P, shareNodes(7), W),
-  'alert-icon.png': () => icon([disc(R), glyph(exclamation(), W)]),
+  // On the purple send button.
+  'alert-icon.png': () => icon([disc(W), glyph(exclamation(), C.purple)]),
   'alert-logo.png': () =>
     icon(
       [disc(C.red100, 48), disc(P, 38), glyph(move(exclamation(), 50 * 0.25, 50 * 0.25, 0.75), W)],
@@ -1196,11 +1214,12 @@ const drawings = {
     ]),
 
   // Forms and profile
-  'eye-on.png': () => icon([glyph(eye(), C.gray2), glyph(circle(50, 50, 10), C.gray2)]),
+  // In the white password field, beside its grey text.
+  'eye-on.png': () => icon([glyph(eye(), C.gray1), glyph(circle(50, 50, 10), C.gray1)]),
   'eye-off.png': () =>
     icon([
-      glyph(cut(union(eye(), circle(50, 50, 10)), seg(24, 76, 76, 24, 14)), C.gray2),
-      glyph(seg(26, 74, 74, 26, 6), C.gray2),
+      glyph(cut(union(eye(), circle(50, 50, 10)), seg(24, 76, 76, 24, 14)), C.gray1),
+      glyph(seg(26, 74, 74, 26, 6), C.gray1),
     ]),
   'tick-button.png': () => icon([disc(W), glyph(check(10), C.purple)]),
   'edit-button.png': () => icon([disc(P), glyph(move(pencil(), 50 * 0.3, 50 * 0.3, 0.7), W)]),
@@ -1234,7 +1253,7 @@ const drawings = {
   // Declared for completeness
   'asterisk.png': () => icon([glyph(asterisk(), C.error)], 48),
   'logout-alert.png': () =>
-    icon([disc(R), glyph(move(logoutGlyph(), 50 * 0.3, 50 * 0.3, 0.7), W)], 160),
+    icon([disc(C.purple), glyph(move(logoutGlyph(), 50 * 0.3, 50 * 0.3, 0.7), W)], 160),
   'plus.png': () => icon([disc(P), glyph(plus(), W)]),
   'share-white.png': () => icon([glyph(shareNodes(7), W)]),
 };

@@ -106,8 +106,12 @@ const labelSize = isTablet ? scale(5.5) : scale(9.5);
 // Room for the icon with its spacing and one line of label.
 const barHeight = Math.ceil(iconSize + moderateScale(5) + moderateScale(2) + labelSize * 1.6 + 18);
 
+// Darker than `navbarDark`, the dark of the screens' own backgrounds: the labels of the tabs not
+// shown are `gray2`, which reads at AA only on a ground this dark.
+const BAR_COLOUR = '#29232F';
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.navbarDark, borderTopColor: Colors.navbarDark },
+  bar: { backgroundColor: BAR_COLOUR, borderTopColor: BAR_COLOUR },
   iconBox: {
     alignItems: 'center',
     justifyContent: 'center',

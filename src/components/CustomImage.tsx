@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  StyleSheet,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -42,10 +41,12 @@ export function CustomImage({
   const onError = () => setFailed(true);
 
   if (isImageBackground === false) {
+    // The fallback keeps the caller's box: a parent without a height of its own would give a
+    // 100%-high picture no height at all, and the content below it would be clipped.
     return (
       <Image
         source={source}
-        style={failed ? styles.fill : (style as StyleProp<ImageStyle>)}
+        style={style as StyleProp<ImageStyle>}
         onError={onError}
         testID={testID}
       />
@@ -63,7 +64,3 @@ export function CustomImage({
     </ImageBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

@@ -14,7 +14,7 @@ describe('CustomImage', () => {
     expect(changeBucketName(GOOD)).toBe(GOOD);
   });
 
-  it('picture form: falls back to a box-filling fallback and keeps it for later addresses', async () => {
+  it("picture form: falls back in the picture's own box and keeps it for later addresses", async () => {
     const { rerender } = await render(
       <CustomImage imageUrl={GOOD} isImageBackground={false} style={box} />,
     );
@@ -24,7 +24,7 @@ describe('CustomImage', () => {
     await fireEvent(screen.getByTestId('custom-image'), 'error');
     const image = screen.getByTestId('custom-image');
     expect(image.props.source).toBe(fallbackImg);
-    expect(StyleSheet.flatten(image.props.style)).toEqual({ width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(image.props.style)).toEqual(box);
 
     await rerender(<CustomImage imageUrl={NEXT} isImageBackground={false} style={box} />);
     expect(screen.getByTestId('custom-image').props.source).toBe(fallbackImg);
@@ -64,6 +64,7 @@ describe('CustomImage', () => {
     async (url) => {
       await render(<CustomImage imageUrl={url} isImageBackground={false} style={box} />);
       expect(screen.getByTestId('custom-image').props.source).toBe(fallbackImg);
+      expect(StyleSheet.flatten(screen.getByTestId('custom-image').props.style)).toEqual(box);
     },
   );
 });

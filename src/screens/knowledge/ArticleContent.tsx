@@ -41,7 +41,9 @@ export function ArticleContent({ route }: WisdomScreenProps<'ArticleContent'>) {
             nestedScrollEnabled
             contentContainerStyle={styles.contentDetailContainer}
           >
-            <Text style={styles.contentDetailText}>{field(card, 'artigo') ?? ''}</Text>
+            <Text style={styles.contentDetailText} testID="article-content-body">
+              {field(card, 'artigo') ?? ''}
+            </Text>
           </ScrollView>
         </ScrollView>
       )}
