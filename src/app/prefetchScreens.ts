@@ -21,18 +21,40 @@ const whenIdle: Idle = (run) => {
 /** How long a fetch ahead waits for the app's own requests before it goes anyway. */
 export const QUIET_WAIT_MS = 3000;
 
+/** How long after the user's last touch, scroll or key a fetch ahead waits. */
+export const INPUT_QUIET_MS = 1000;
+
+let lastInput = 0;
+let watchingInput = false;
+
+/** Notes the user's touches, scrolls and keys in the browser (phones fetch nothing ahead). */
+function watchInput(): void {
+  if (watchingInput || typeof document === 'undefined' || !document.addEventListener) return;
+  watchingInput = true;
+  const note = () => {
+    lastInput = Date.now();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown']) {
+    document.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
 /**
  * Idle time in which the app waits for nothing: after a frame is drawn (so that a screen whose
- * code has just come is on screen and its requests have started), when the browser is idle and
- * no request of the cache is in flight, or `QUIET_WAIT_MS` after, if the app keeps asking.
+ * code has just come is on screen and its requests have started), when the browser is idle,
+ * the user has not touched or scrolled for `INPUT_QUIET_MS` (a chunk's code taking a frame
+ * would jolt a swipe), and no request of the cache is in flight, or `QUIET_WAIT_MS` after, if
+ * the app keeps asking.
  */
 export function quietIdle(client: Pick<QueryClient, 'isFetching' | 'isMutating'>): Idle {
   return (run) => {
+    watchInput();
     const since = Date.now();
     const afterFrame = () => requestAnimationFrame(() => setTimeout(() => whenIdle(check), 0));
     const check = () => {
-      const busy = client.isFetching() + client.isMutating() > 0;
-      if (busy && Date.now() - since < QUIET_WAIT_MS) setTimeout(afterFrame, 100);
+      const asking = client.isFetching() + client.isMutating() > 0;
+      const touched = Date.now() - lastInput < INPUT_QUIET_MS;
+      if (touched || (asking && Date.now() - since < QUIET_WAIT_MS)) setTimeout(afterFrame, 100);
       else run();
     };
     afterFrame();

@@ -1,4 +1,10 @@
-import { type Idle, type Prefetch, prefetchInIdleTime } from '@/app/prefetchScreens';
+import {
+  type Idle,
+  type Prefetch,
+  prefetchInIdleTime,
+  QUIET_WAIT_MS,
+  quietIdle,
+} from '@/app/prefetchScreens';
 import { fakeNetwork } from '@/platform/network/fake';
 
 /** Idle moments that the test hands out, one at a time. */
@@ -81,5 +87,27 @@ describe('fetching ahead in idle time', () => {
     next();
     expect(log).toEqual(['list']);
     expect(fakeNetwork.listenerCount()).toBe(0);
+  });
+});
+
+describe('the idle time of the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no request in flight', [0], 0, true],
+    ['a request still in flight', [1], 2000, false],
+    ['the request answered', [1, 1, 0], 2000, true],
+    ['a request that keeps the app asking', [1], QUIET_WAIT_MS + 500, true],
+  ])('with %s, fetches ahead or waits', (_, inFlight, after, ran) => {
+    const counts = [...inFlight];
+    const client = {
+      isFetching: () => (counts.length > 1 ? counts.shift()! : counts[0]),
+      isMutating: () => 0,
+    };
+    const run = jest.fn();
+    quietIdle(client)(run);
+    jest.advanceTimersByTime(after + 500);
+    expect(run).toHaveBeenCalledTimes(ran ? 1 : 0);
   });
 });
