@@ -101,4 +101,47 @@ describe('the catalogue in the browser', () => {
     });
     assert.equal(await page.getByTestId('caution-page').isVisible(), false);
   });
+
+  it('draws Home with 5 000 categories, only near the middle, and swipes to the next card', async () => {
+    const homeSize = (count: number | null) =>
+      fetch(`${e2e.url}/__test/home-size`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+    await homeSize(5000);
+    try {
+      const page = await e2e.newPage({
+        kv: { userId: userId() },
+        async: { switchEnglish: 'true', enableNotes: 'true' },
+      });
+      await page.goto(e2e.url);
+      await page.getByTestId('category-card-0').waitFor();
+      /** The card across the window's middle, and how many slides the page holds. */
+      const row = () =>
+        page.evaluate(() => {
+          const middle = window.innerWidth / 2;
+          const cards = [...document.querySelectorAll('[data-testid^="category-card-"]')];
+          const centred = cards.find((card) => {
+            const box = card.getBoundingClientRect();
+            return box.left < middle && box.right > middle && box.width > 200;
+          });
+          return {
+            centred: centred?.getAttribute('data-testid'),
+            slides: document.querySelectorAll('[data-testid^="category-slide-"]').length,
+          };
+        });
+      assert.deepEqual(await row(), { centred: 'category-card-0', slides: 7 });
+
+      const box = (await page.getByTestId('category-carousel').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(300, 0);
+      // The row snaps once it rests.
+      await page.waitForTimeout(800);
+      assert.deepEqual(await row(), { centred: 'category-card-1', slides: 7 });
+      await page.close();
+    } finally {
+      await homeSize(null);
+    }
+  });
 });

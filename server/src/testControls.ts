@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import { BIG_LIST_MAX, trackId } from './content';
+import { BIG_LIST_MAX, HOME_SIZE_MAX, trackId } from './content';
 import { l } from './content/text';
 import { dayIn, FAILURE_MODES, type FailureMode, type NewUser, type ServerState } from './state';
 
@@ -61,6 +61,25 @@ export function testControlRoutes(state: ServerState): Hono {
       return c.json({ error: `expected {count} from 1 to ${limit}` }, 400);
     }
     return c.json(state.catalogue.addBigList(count));
+  });
+
+  // Home answers with exactly `count` categories (made-up ones after the catalogue's own);
+  // `count: null` gives back the catalogue's own.
+  app.post('/__test/home-size', async (c) => {
+    const { count } = await jsonBody(c.req.raw);
+    if (count === null) {
+      state.catalogue.setHomeSize(undefined);
+    } else if (
+      typeof count === 'number' &&
+      Number.isInteger(count) &&
+      count >= 0 &&
+      count <= HOME_SIZE_MAX
+    ) {
+      state.catalogue.setHomeSize(count);
+    } else {
+      return c.json({ error: `expected {count} from 0 to ${HOME_SIZE_MAX}, or null` }, 400);
+    }
+    return c.json({ ok: true, categories: state.catalogue.homeCategories().length });
   });
 
   app.get('/__test/requests', (c) => c.json(state.requests));

@@ -1,11 +1,11 @@
 import { config } from '@/config';
-import { headerLanguage, i18n, toastLanguage, type Language } from '@/i18n';
+import { headerLanguage, i18n, type Language } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { showToast } from '@/platform/toast';
 import { asyncStore, StorageKeys } from '@/storage';
 
 import { apiBaseUrl } from './baseUrl';
+import { showFailureToast } from './failureToast';
 import { http } from './http';
 import { replyFromBody } from './replyBody';
 import type { ApiReply, ApiRequest, ApiResult, EmptyRequest, UserId } from './types';
@@ -15,17 +15,6 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 /** Request items that must never reach a log line: passwords, and the note the user wrote. */
 const SECRET_ITEMS = new Set(['txtSenha', 'senhaAntiga', 'senhaNova', 'senha', 'txtAnotacao']);
-
-const TOASTS = {
-  network: {
-    en: 'Oops! Looks like your device is not connected to the Internet!',
-    pt: 'Ops! Parece que seu dispositivo não está conectado à Internet!',
-  },
-  timeout: {
-    en: 'Something went wrong! Please try after sometime!',
-    pt: 'Algo deu errado! Por favor, tente depois de algum tempo',
-  },
-} as const;
 
 /** Axios codes that count as "no answer in time". Newer axios may say ETIMEDOUT for a time-out. */
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ENOTFOUND']);
@@ -131,21 +120,6 @@ function failureFacts(failure: unknown): FailureFacts {
   };
 }
 
-async function toastIn(texts: { en: string; pt: string }): Promise<void> {
-  let english: string | null = null;
-  try {
-    english = await asyncStore.getItem(StorageKeys.switchEnglish);
-  } catch {
-    // An unreadable store leaves the toast in English.
-  }
-  showToast({
-    type: 'error',
-    text1: texts[toastLanguage(english)],
-    position: 'top',
-    topOffset: 50,
-  });
-}
-
 async function handleFailure(
   failure: unknown,
   method: string,
@@ -155,11 +129,11 @@ async function handleFailure(
 ): Promise<ApiResult> {
   const facts = failureFacts(failure);
   if (facts.message === 'Network Error') {
-    await toastIn(TOASTS.network);
+    await showFailureToast('Network error');
     return { error: 'Network error' };
   }
   if (facts.code && TIMEOUT_CODES.has(facts.code)) {
-    await toastIn(TOASTS.timeout);
+    await showFailureToast('Request Timeout');
     return { error: 'Request Timeout' };
   }
 

@@ -15,7 +15,9 @@ import { errorHandler } from './errorHandler';
 import { disarmFailureProbe } from './FailureProbe';
 import { navigationRef } from './navigation';
 import { flushNavigationReady } from './navigationReady';
+import { prefetchAfterFirstFrame, quietIdle } from './prefetchScreens';
 import { installOnlineSignal, queryClient } from './queryClient';
+import { prefetches } from './screenLoaders';
 import { logScreenChange, rememberInitialRoute } from './screenViews';
 
 export interface RootProps {
@@ -25,11 +27,18 @@ export interface RootProps {
 
 /** The component registered as "Mobile". */
 export function Root({ queryClient: client = queryClient }: RootProps) {
-  useAppFonts();
+  const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => {
     installOnlineSignal();
   }, []);
   useEffect(() => installBrowserBack(), []);
+  // In the browser what every other page needs follows once the first screen is drawn with its
+  // text (its faces loaded), so that no page needs the network to open from then on.
+  const firstScreenDrawn = fontsLoaded || fontError !== null;
+  useEffect(
+    () => (firstScreenDrawn ? prefetchAfterFirstFrame(prefetches, quietIdle(client)) : undefined),
+    [firstScreenDrawn, client],
+  );
   const title = i18n.t('networkFailDescription');
   const buttonText = i18n.t('buttonReturn');
   const fallback = ({ error, resetErrorBoundary }: FallbackProps) => (

@@ -42,6 +42,9 @@ export function TabNavigations() {
       <StatusBar backgroundColor={Colors.navbarDark} barStyle="light-content" />
       <Tab.Navigator
         initialRouteName="HomeTab"
+        // A tab whose code cannot be fetched goes back to the tab shown before it. Nothing else
+        // steps back between tabs: Home swallows the hardware back button while the shell lives.
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: true,

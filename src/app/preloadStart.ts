@@ -6,4 +6,4 @@ import { lazyScreens } from './screenLoaders';
  * A signed-in start goes on to the tab shell: fetch its code now, beside the app's own start,
  * instead of after the first screen. Imported first by the entry, so the fetch starts early.
  */
-if (isSignedInId(getUserId())) lazyScreens.root.Tab.preload?.();
+if (isSignedInId(getUserId())) void lazyScreens.root.Tab.preload?.();

@@ -2,6 +2,7 @@
 // Phones: a plain require when the screen is first drawn. The native bundle is one file, so
 // this only puts off evaluating the screen's module until then, without a frame of waiting.
 import type { LazyScreens } from './lazyScreen';
+import type { Prefetch } from './prefetchScreens';
 
 export const lazyScreens: LazyScreens = {
   root: {
@@ -44,3 +45,6 @@ export const lazyScreens: LazyScreens = {
     NotesSent: () => require('@/screens/player/NotesSent').NotesSent,
   },
 };
+
+/** Nothing to fetch ahead: the screens and the pictures are in the app. */
+export const prefetches: Prefetch[] = [];

@@ -1,6 +1,12 @@
 // The browser: each screen, the tab shell with Home, and each other area's tab stack as a whole
-// is a dynamic import, which the web export puts in its own chunk, fetched when first drawn.
+// is a dynamic import, which the web export puts in its own chunk, fetched when first drawn or
+// ahead of that once the first frame is drawn.
+import { Asset } from 'expo-asset';
+
+import { Images } from '@/assets/images';
+
 import { lazyScreen, type LazyScreens } from './lazyScreen';
+import { type Prefetch, screenPrefetches } from './prefetchScreens';
 
 export const lazyScreens: LazyScreens = {
   root: {
@@ -59,3 +65,17 @@ export const lazyScreens: LazyScreens = {
     NotesSent: lazyScreen(() => import('@/screens/player/NotesSent'), 'NotesSent'),
   },
 };
+
+/** The app's own pictures: a page first opened offline still has its back arrow and background. */
+const pictures: Prefetch[] = [...new Set(Object.values(Images))].map(
+  (source) => () =>
+    Asset.fromModule(source as number)
+      .downloadAsync()
+      .then(
+        () => true,
+        () => false,
+      ),
+);
+
+/** What the pages need from the server, fetched ahead once the first frame is drawn. */
+export const prefetches: Prefetch[] = [...screenPrefetches(lazyScreens), ...pictures];

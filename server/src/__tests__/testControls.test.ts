@@ -178,6 +178,44 @@ describe('test data', () => {
     expect((await control('big-list', { count })).status).toBe(400);
   });
 
+  it('sizes Home: made-up categories after its own, each opening an audio list, and back', async () => {
+    const user = server.state.demoUserId;
+    const homeIds = async () =>
+      (await callAction(server.url, 'home_obter', [['id', '']], { user })).reply.valores.map((g) =>
+        itemOf(g, 'id'),
+      );
+    const own = await homeIds();
+
+    expect((await control('home-size', { count: 5000 })).json()).toEqual({
+      ok: true,
+      categories: 5000,
+    });
+    const big = await homeIds();
+    expect(big).toHaveLength(5000);
+    expect(new Set(big).size).toBe(5000);
+    expect(big.slice(0, own.length)).toEqual(own);
+    const list = await callAction(
+      server.url,
+      'audio_lista_lista',
+      [
+        ['txtSubCategoriaId', '0'],
+        ['txtCategoriaId', big[4999]!],
+      ],
+      { user },
+    );
+    expect(list.reply.sucesso).toBe(true);
+    expect(list.reply.valores.length).toBeGreaterThan(1);
+
+    await control('home-size', { count: 2 });
+    expect(await homeIds()).toEqual(own.slice(0, 2));
+    await control('home-size', { count: null });
+    expect(await homeIds()).toEqual(own);
+  });
+
+  it.each([-1, 1.5, 'ten', 10_001, undefined])('refuses a Home size of %p', async (count) => {
+    expect((await control('home-size', { count })).status).toBe(400);
+  });
+
   it('gives an account an unread notification, which the unread action then reports', async () => {
     const user = server.state.demoUserId;
     const unread = async () =>
@@ -254,7 +292,7 @@ describe('test data', () => {
 it('has no test controls unless asked', async () => {
   const plain = await startServer({ port: 0, quiet: true });
   try {
-    for (const path of ['reset', 'fail', 'users', 'big-list']) {
+    for (const path of ['reset', 'fail', 'users', 'big-list', 'home-size']) {
       const response = await http(`${plain.url}/__test/${path}`, { method: 'POST', body: '{}' });
       expect(response.status).toBe(404);
     }

@@ -60,7 +60,7 @@ export const catalogueActions: ActionTable = {
   home_obter: withUser((context) => {
     const { state, lang, media } = context;
     return ok(
-      state.catalogue.categories.map((category) =>
+      state.catalogue.homeCategories().map((category) =>
         group('categoria', [
           ['id', category.id],
           ['titulo', tr(category.title, lang)],

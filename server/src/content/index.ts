@@ -30,6 +30,9 @@ const VARIANT_BASE = 100_000;
 const TRACK_BASE = 1_000_000;
 const BIG_LIST_FIRST_AUDIO = 20_000;
 export const BIG_LIST_MAX = 10_000;
+/** The most categories a test may ask Home to answer with. */
+export const HOME_SIZE_MAX = 10_000;
+const FILLER_FIRST_ID = 100_000;
 
 export function frequencyById(id: string | number): Frequency | undefined {
   return FREQUENCIES.find((f) => String(f.id) === String(id).trim());
@@ -62,6 +65,10 @@ export class Catalogue {
   private audios = new Map<string, Audio>();
   private nextBigAudio = BIG_LIST_FIRST_AUDIO;
   private nextBigCategory = 900;
+  /** How many categories Home answers with, when a test has set it. */
+  private homeSize: number | undefined;
+  /** Made-up categories that fill Home up to that size, made once and kept. */
+  private fillers: Category[] = [];
 
   constructor() {
     this.reset();
@@ -73,10 +80,41 @@ export class Catalogue {
     this.audios = new Map(AUDIOS.map((a) => [a.id, a]));
     this.nextBigAudio = BIG_LIST_FIRST_AUDIO;
     this.nextBigCategory = 900;
+    this.homeSize = undefined;
+    this.fillers = [];
   }
 
   category(id: string): Category | undefined {
-    return this.categories.find((c) => c.id === id.trim());
+    const wanted = id.trim();
+    return this.homeCategories().find((c) => c.id === wanted);
+  }
+
+  /**
+   * Home's categories: the catalogue's own, or, once a test has set a size, that many: the first
+   * of the catalogue's own, then made-up ones that open the "8D Sounds" audios.
+   */
+  homeCategories(): Category[] {
+    const size = this.homeSize;
+    if (size === undefined) return this.categories;
+    if (size <= this.categories.length) return this.categories.slice(0, size);
+    const template = CATEGORIES.find((c) => c.acao === '2')!;
+    for (let n = this.fillers.length; n < size - this.categories.length; n++) {
+      const id = String(FILLER_FIRST_ID + n);
+      this.fillers.push({
+        ...template,
+        id,
+        title: l(`Category<br>${id}`, `Categoria<br>${id}`),
+        detail: l('One of many, for scale tests', 'Uma de muitas, para testes de escala'),
+        // A handful of pictures, so that many categories do not mean many picture requests.
+        picture: `category-filler-${n % 6}`,
+      });
+    }
+    return [...this.categories, ...this.fillers.slice(0, size - this.categories.length)];
+  }
+
+  /** Sets how many categories Home answers with; undefined gives back the catalogue's own. */
+  setHomeSize(size: number | undefined): void {
+    this.homeSize = size;
   }
 
   subCategory(id: string): SubCategory | undefined {
@@ -96,7 +134,7 @@ export class Catalogue {
     for (const sub of this.subs.values()) {
       if (sub.audioIds.includes(audioId)) return { category: this.category(sub.categoryId), sub };
     }
-    return { category: this.categories.find((c) => c.audioIds.includes(audioId)) };
+    return { category: this.homeCategories().find((c) => c.audioIds.includes(audioId)) };
   }
 
   /** An audio id, or a variant id (an audio at one frequency). */

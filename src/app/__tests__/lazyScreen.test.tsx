@@ -1,12 +1,16 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen, SCREEN_LOAD_TIMEOUT_MS, type ScreenComponent } from '@/app/lazyScreen';
 import { lazyScreens } from '@/app/screenLoaders';
+import { toastTexts } from '@/platform/toast/fake';
 
-function Counter({ label }: { label: string }) {
+function Counter({ label = 'screen' }: { label?: string }) {
   const [count, setCount] = useState(0);
   return (
     <Pressable testID="counter" onPress={() => setCount(count + 1)}>
@@ -17,9 +21,11 @@ function Counter({ label }: { label: string }) {
 
 type Module = { Counter: typeof Counter };
 
+type Call = { resolve: (m: Module) => void; reject: (e: Error) => void };
+
 /** A loader whose answers the test gives, one per call. */
 function controlledLoader() {
-  const calls: { resolve: (m: Module) => void; reject: (e: Error) => void }[] = [];
+  const calls: Call[] = [];
   const load = jest.fn(
     () =>
       new Promise<Module>((resolve, reject) => {
@@ -81,7 +87,7 @@ describe('a screen loaded when first drawn', () => {
     }
   });
 
-  it('hands a failed load to the error boundary once, and loads again after its way back', async () => {
+  it('hands a failure of the code itself to the error boundary once, and loads again after its way back', async () => {
     const { load, calls } = controlledLoader();
     await render(<Harness Screen={lazyScreen(load, 'Counter')()} />);
     await act(async () => calls[0].reject(new Error('chunk failed')));
@@ -99,7 +105,7 @@ describe('a screen loaded when first drawn', () => {
   it.each([
     ['a load that never answers', () => new Promise<Module>(() => undefined), 'timed out'],
     ['a module without the screen', () => Promise.resolve({} as Module), 'has no Counter'],
-  ])('fails %s', async (_case, load, message) => {
+  ])('fails %s, where there is nowhere to go back to', async (_case, load, message) => {
     jest.useFakeTimers();
     try {
       await render(<Harness Screen={lazyScreen(load, 'Counter')()} />);
@@ -114,18 +120,154 @@ describe('a screen loaded when first drawn', () => {
 
   it('draws a preloaded screen at once, and a failed preload leaves the load to the drawing', async () => {
     const ready = lazyScreen(() => Promise.resolve({ Counter }), 'Counter');
-    ready.preload?.();
-    await flush();
+    await expect(ready.preload?.()).resolves.toBe(true);
     await render(<Harness Screen={ready()} />);
     expect(screen.getByText('screen 0')).toBeTruthy();
 
     const { load, calls } = controlledLoader();
     const flaky = lazyScreen(load, 'Counter');
-    flaky.preload?.();
-    await act(async () => calls[0].reject(new Error('offline')));
+    const preloaded = flaky.preload?.();
+    await act(async () => calls[0].reject(fetchError()));
+    await expect(preloaded).resolves.toBe(false);
     await render(<Harness Screen={flaky()} label="later" />);
     await act(async () => calls[1].resolve({ Counter }));
     expect(screen.getByText('later 0')).toBeTruthy();
+  });
+
+  it('shares one fetch between a preload and a drawing that comes while it runs', async () => {
+    const { load, calls } = controlledLoader();
+    const getter = lazyScreen(load, 'Counter');
+    void getter.preload?.();
+    await render(<Harness Screen={getter()} />);
+    await act(async () => calls[0].resolve({ Counter }));
+    expect(screen.getByText('screen 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** What the chunk loader throws when a script cannot be fetched. */
+function fetchError(): Error {
+  return Object.assign(new Error('Loading module /x.js failed.'), { name: 'AsyncRequireError' });
+}
+
+const OFFLINE_TOAST = 'Oops! Looks like your device is not connected to the Internet!';
+const TIMEOUT_TOAST = 'Something went wrong! Please try after sometime!';
+
+/** A page with its own state, to show that going back keeps it, and a way to the lazy route. */
+function Below({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return (
+    <>
+      <Counter label="below" />
+      <Pressable testID="open" onPress={() => navigation.navigate('Lazy')}>
+        <Text>open</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function InNavigator({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <ErrorBoundary
+        fallbackRender={({ resetErrorBoundary }) => (
+          <Pressable testID="error-back" onPress={resetErrorBoundary}>
+            <Text>error modal</Text>
+          </Pressable>
+        )}
+      >
+        {children}
+      </ErrorBoundary>
+    </NavigationContainer>
+  );
+}
+
+describe('a screen whose code cannot be fetched', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it.each([
+    ['got no answer', (call: Call) => call.reject(fetchError()), OFFLINE_TOAST],
+    ['got none in time', () => jest.advanceTimersByTime(SCREEN_LOAD_TIMEOUT_MS), TIMEOUT_TOAST],
+  ])(
+    "that %s shows the transport's toast and goes back to the page below as it was",
+    async (_, fail, toast) => {
+      jest.useFakeTimers();
+      try {
+        const { load, calls } = controlledLoader();
+        const getter = lazyScreen(load, 'Counter');
+        await render(
+          <InNavigator>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Below" component={Below} />
+              <Stack.Screen name="Lazy" getComponent={getter} />
+            </Stack.Navigator>
+          </InNavigator>,
+        );
+        await fireEvent.press(screen.getByTestId('counter'));
+        await fireEvent.press(screen.getByTestId('open'));
+        await act(async () => fail(calls[0]));
+        await act(async () => jest.advanceTimersByTime(1000));
+
+        expect(toastTexts()).toEqual([toast]);
+        expect(screen.queryByText('error modal')).toBeNull();
+        expect(screen.getByText('below 1')).toBeTruthy();
+        expect(screen.queryByText('screen 0')).toBeNull();
+
+        // The same tap, once the code can come.
+        await fireEvent.press(screen.getByTestId('open'));
+        await act(async () => calls[1].resolve({ Counter }));
+        expect(screen.getByText('screen 0')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('goes back to the tab shown before, and shows itself at the next press once fetched', async () => {
+    const { load, calls } = controlledLoader();
+    const getter = lazyScreen(load, 'Counter');
+    await render(
+      <InNavigator>
+        <Tabs.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="First" component={() => <Text>first</Text>} />
+          <Tabs.Screen name="Second" component={Below} />
+          <Tabs.Screen name="Lazy" getComponent={getter} />
+        </Tabs.Navigator>
+      </InNavigator>,
+    );
+    await fireEvent.press(screen.getByText('Second'));
+    await fireEvent.press(screen.getByTestId('counter'));
+    await fireEvent.press(screen.getByText('Lazy'));
+    await act(async () => calls[0].reject(fetchError()));
+    expect(toastTexts()).toEqual([OFFLINE_TOAST]);
+    expect(screen.getByText('below 1')).toBeVisible();
+    expect(screen.queryByText('error modal')).toBeNull();
+
+    // Fetched ahead in the meantime: the next press shows the screen at once.
+    void getter.preload?.();
+    await act(async () => calls[1].resolve({ Counter }));
+    await fireEvent.press(screen.getByText('Lazy'));
+    expect(screen.getByText('screen 0')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with nowhere to go back to, hands the failure to the error boundary after the toast', async () => {
+    const { load, calls } = controlledLoader();
+    await render(
+      <InNavigator>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Lazy" getComponent={lazyScreen(load, 'Counter')} />
+        </Stack.Navigator>
+      </InNavigator>,
+    );
+    await act(async () => calls[0].reject(fetchError()));
+    await flush();
+    expect(toastTexts()).toEqual([OFFLINE_TOAST]);
+    await fireEvent.press(screen.getByText('error modal'));
+    await act(async () => calls[1].resolve({ Counter }));
+    expect(screen.getByText('screen 0')).toBeTruthy();
   });
 });
 

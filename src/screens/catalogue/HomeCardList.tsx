@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -21,9 +21,12 @@ import { isTablet, moderateScale, screenWidth, verticalScale } from '@/theme';
 
 import {
   animatedStyles,
-  buildSlides,
   carouselSettings,
+  centredSlide,
   cloneCount,
+  drawnSlides,
+  realIndex,
+  slideCount,
   type CarouselSettings,
 } from './carousel';
 import { HomeCardListItem } from './HomeCardListItem';
@@ -74,9 +77,11 @@ function Carousel({
   const w = settings.itemWidth;
   const n = categories.length;
   const clones = cloneCount(n);
-  const slides = useMemo(() => buildSlides(categories), [categories]);
+  const total = slideCount(n);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(clones * w));
+  /** The slide in the middle: only those around it are drawn. */
+  const [centre, setCentre] = useState(clones);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
   /** Where the row last came to rest: the centred card the user left. */
@@ -86,44 +91,55 @@ function Carousel({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  const follow = useCallback(
+    (x: number) => {
+      scrollX.setValue(x);
+      setCentre(centredSlide(x, w, total));
+    },
+    [scrollX, total, w],
+  );
+
   // Puts the row back where it rested. A hidden page's scroll box may come back at 0 (the
   // browser drops the offset of what it does not draw), while the slides' transforms still
   // follow the last offset: the centred card would be drawn huge and upside down.
   const restore = useCallback(() => {
     clearTimeout(settleTimer.current);
     scrollRef.current?.scrollTo({ x: resting.current, animated: false });
-    scrollX.setValue(resting.current);
-  }, [scrollX]);
+    follow(resting.current);
+  }, [follow]);
 
   // Once the scroll rests: snap to the nearest slide and, in the clones, jump to the real twin.
   const settle = useCallback(
     (x: number) => {
       if (hidden.current) return;
       const index = Math.round(x / w);
-      const real = (((index - clones) % n) + n) % n;
-      const home = clones + real;
+      const home = clones + realIndex(index, n);
       resting.current = home * w;
       if (index !== home) {
         scrollRef.current?.scrollTo({ x: home * w, animated: false });
+        // The slides there are drawn now, whatever scroll events the jump sends.
+        follow(home * w);
       } else if (Math.abs(x - index * w) > 1) {
         scrollRef.current?.scrollTo({ x: index * w, animated: true });
+      } else {
+        follow(x);
       }
     },
-    [clones, n, w],
+    [clones, follow, n, w],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (hidden.current) return;
       const x = event.nativeEvent.contentOffset.x;
-      scrollX.setValue(x);
+      follow(x);
       // The browser has no momentum events: settle once scrolling pauses.
       if (Platform.OS === 'web') {
         clearTimeout(settleTimer.current);
         settleTimer.current = setTimeout(() => settle(x), 120);
       }
     },
-    [scrollX, settle],
+    [follow, settle],
   );
 
   // The first real slide starts centred (not every platform honours contentOffset).
@@ -151,9 +167,28 @@ function Carousel({
     }, [restore]),
   );
 
+  const [first, last] = drawnSlides(centre, total);
+  const drawn = [];
+  for (let index = first; index <= last; index += 1) {
+    const real = realIndex(index, n);
+    drawn.push(
+      <CarouselSlide
+        key={index}
+        index={index}
+        item={categories[real]}
+        scrollX={scrollX}
+        settings={settings}
+        navigation={navigation}
+        oneTap={oneTap}
+        cardTestID={index >= clones && index < clones + n ? `category-card-${real}` : undefined}
+      />,
+    );
+  }
+
   return (
     <View style={styles.container} onLayout={onLayout} testID="category-carousel">
-      {/* A plain scroll view: every slide, clones included, stays drawn at all times. */}
+      {/* The row keeps every slide's place (clones included); only those near the middle are
+          drawn, so that a long list costs no more than a short one. */}
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -172,23 +207,42 @@ function Carousel({
         onContentSizeChange={onContentSizeChange}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
       >
-        {slides.map((slide, index) => (
-          <Animated.View
-            key={slide.key}
-            style={[styles.slide, { width: w }, animatedStyles(index, scrollX, settings)]}
-            testID={`category-slide-${index}`}
-          >
-            <HomeCardListItem
-              item={slide.item}
-              navigation={navigation}
-              oneTap={oneTap}
-              testID={
-                index >= clones && index < clones + n ? `category-card-${slide.real}` : undefined
-              }
-            />
-          </Animated.View>
-        ))}
+        <View style={{ width: first * w }} />
+        {drawn}
+        <View style={{ width: (total - 1 - last) * w }} />
       </ScrollView>
     </View>
   );
 }
+
+/** One slide at its place in the row, its transform following the scroll offset. */
+const CarouselSlide = memo(function CarouselSlide({
+  index,
+  item,
+  scrollX,
+  settings,
+  navigation,
+  oneTap,
+  cardTestID,
+}: {
+  index: number;
+  item: ReplyGroup;
+  scrollX: Animated.Value;
+  settings: CarouselSettings;
+  navigation: HomeNavigation;
+  oneTap: (open: () => void) => void;
+  cardTestID: string | undefined;
+}) {
+  const transform = useMemo(
+    () => animatedStyles(index, scrollX, settings),
+    [index, scrollX, settings],
+  );
+  return (
+    <Animated.View
+      style={[styles.slide, { width: settings.itemWidth }, transform]}
+      testID={`category-slide-${index}`}
+    >
+      <HomeCardListItem item={item} navigation={navigation} oneTap={oneTap} testID={cardTestID} />
+    </Animated.View>
+  );
+});

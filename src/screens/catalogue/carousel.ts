@@ -1,6 +1,5 @@
 import type { Animated } from 'react-native';
 
-import type { ReplyGroup } from '@/api/types';
 import type { Sizing } from '@/theme';
 
 /** Everything the category carousel computes once, from the window and the device. */
@@ -135,21 +134,28 @@ export function animatedStyles(index: number, scrollX: Animated.Value, settings:
   };
 }
 
-export interface Slide {
-  key: string;
-  /** Place of the real category this slide shows. */
-  real: number;
-  item: ReplyGroup;
+/** Every slide of the row: the categories with their clones on both sides. */
+export function slideCount(n: number): number {
+  return n === 0 ? 0 : n + 2 * cloneCount(n);
 }
 
-/** The carousel's row: clones of the categories on both sides of the real ones. */
-export function buildSlides(items: readonly ReplyGroup[]): Slide[] {
-  const n = items.length;
-  if (n === 0) return [];
-  const clones = cloneCount(n);
-  const total = n + clones * 2;
-  return Array.from({ length: total }, (_, index) => {
-    const real = (((index - clones) % n) + n) % n;
-    return { key: `slide-${index}`, real, item: items[real] };
-  });
+/** The place of the category that a slide shows; a clone shows the one it stands for. */
+export function realIndex(index: number, n: number): number {
+  return (((index - cloneCount(n)) % n) + n) % n;
+}
+
+/** Slides drawn on each side of the centred one: its neighbours, and room for a quick swipe. */
+export const DRAWN_AROUND = 3;
+
+/** The slide centred at a scroll offset. */
+export function centredSlide(x: number, itemWidth: number, total: number): number {
+  return Math.min(Math.max(Math.round(x / itemWidth), 0), Math.max(total - 1, 0));
+}
+
+/**
+ * The first and last slide drawn around the centred one. The row keeps the place of every
+ * slide, but only these are drawn: a long list of categories costs no more than a short one.
+ */
+export function drawnSlides(centre: number, total: number): [first: number, last: number] {
+  return [Math.max(0, centre - DRAWN_AROUND), Math.min(total - 1, centre + DRAWN_AROUND)];
 }

@@ -4,10 +4,13 @@ import { createSizing } from '@/theme';
 
 import {
   animatedStyles,
-  buildSlides,
   carouselSettings,
+  centredSlide,
   cloneCount,
+  drawnSlides,
+  realIndex,
   scrollInterpolator,
+  slideCount,
   slideTransformAt,
 } from '../carousel';
 
@@ -78,26 +81,33 @@ describe('carousel settings', () => {
   });
 });
 
-describe('buildSlides', () => {
+describe('the row of slides', () => {
   it('loops a single category with four clones on each side', () => {
-    const only = { controle: '', valores: [{ item: 'id', valor: '1' }] };
     expect(cloneCount(1)).toBe(4);
-    const slides = buildSlides([only]);
-    expect(slides).toHaveLength(9);
-    expect(slides.every((slide) => slide.item === only && slide.real === 0)).toBe(true);
+    expect(slideCount(1)).toBe(9);
+    expect(Array.from({ length: 9 }, (_, index) => realIndex(index, 1))).toEqual(Array(9).fill(0));
   });
 
   it('puts each clone on the category it stands for', () => {
-    const items = ['a', 'b', 'c'].map((id) => ({
-      controle: '',
-      valores: [{ item: 'id', valor: id }],
-    }));
-    const slides = buildSlides(items);
     const clones = cloneCount(3);
-    expect(slides).toHaveLength(3 + 2 * clones);
-    expect(slides[clones].real).toBe(0);
+    expect(slideCount(3)).toBe(3 + 2 * clones);
+    expect(realIndex(clones, 3)).toBe(0);
     // The slide just left of the first real one shows the last category.
-    expect(slides[clones - 1].real).toBe(2);
-    expect(slides[clones + 3].real).toBe(0);
+    expect(realIndex(clones - 1, 3)).toBe(2);
+    expect(realIndex(clones + 3, 3)).toBe(0);
+    expect(realIndex(0, 3)).toBe(2);
+  });
+
+  it.each([
+    // [what, scroll offset in item widths, categories, drawn from, to]
+    ['a short list, at its first card', 4, 1, 1, 7],
+    ['a long list, in the middle', 15001, 5000, 14998, 15004],
+    ['the very start of the row', 0, 5000, 0, 3],
+    ['the very end of the row', 35001, 5000, 34998, 35001],
+    ['past the end', 40000, 5000, 34998, 35001],
+  ])('draws seven slides at most around the centred one: %s', (_, at, n, from, to) => {
+    const total = slideCount(n);
+    const centre = centredSlide(at * 292.5 + 100, 292.5, total);
+    expect(drawnSlides(centre, total)).toEqual([from, to]);
   });
 });

@@ -172,11 +172,11 @@ describe('the carousel', () => {
     expect(homeStack()).toEqual(['Home', 'AudioList']);
   });
 
-  it('draws every slide with its title on its lines', async () => {
+  it('draws the slides around the centred card, each title on its lines', async () => {
     await showCarousel();
-    // Every slide is drawn at once, clones included: 3 + 2 × (3 × 3 + 1).
+    // Of the 3 + 2 × (3 × 3 + 1) slides, the centred one and three on each side.
     const drawn = ['Sleep\nwell', 'Focus', 'Mantras'].map((t) => screen.getAllByText(t).length);
-    expect(drawn.reduce((sum, count) => sum + count, 0)).toBe(23);
+    expect(drawn).toEqual([3, 2, 2]);
     expect(screen.getAllByTestId(/^category-card-\d$/)).toHaveLength(3);
   });
 
