@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
   useRoute,
   type NavigationAction,
   type NavigationState,
@@ -8,7 +9,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { HomeParams, RootStackParamList } from './routes';
 
@@ -82,6 +83,23 @@ export function deepestRouteName(state: AnyState): string | undefined {
     current = route.state as AnyState;
   }
   return name;
+}
+
+/**
+ * Whether the screen is still there to act on an answer that lands late: mounted, and the one in
+ * front. A screen that has gone, or lies under another, must not go back or navigate on an
+ * answer: it would close, or pull the user away from, whatever is shown instead.
+ */
+export function useStillShown(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 }
 
 /** The screens whose own back control does more than go back (the note screens lead Home). */

@@ -6,4 +6,5 @@ export {
   requireSuccess,
   type ApiAnswer,
 } from './errors';
+export { runSecretMutation } from './secretMutation';
 export { apiQueryOptions, useApiQuery, type ApiQueryOptions } from './useApiQuery';

@@ -7,6 +7,7 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react
 import { setAnswer } from '@/api';
 import { groupItems, itemValue, resultReply } from '@/api/reply';
 import type { ReplyGroup } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import { Images } from '@/assets/images';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
@@ -34,6 +35,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [selection, setSelection] = useState<string[]>([]);
+  const stillShown = useStillShown();
   const question = itemValue(answerList[0], 'texto') ?? '';
   const options = answerList.slice(1, -1);
 
@@ -55,6 +57,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
       // Raised by the transport: nothing to add; Continue comes back.
       return;
     }
+    if (!stillShown()) return;
     if (resultReply(result)?.sucesso !== true) {
       showToast({ text1: t('answerMandatory') });
       return;
@@ -62,6 +65,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
     const step = QUESTION_STEPS[questionNo];
     if (!step) return;
     await logEventSafely(step.event);
+    if (!stillShown()) return;
     if (step.next) {
       navigation.reset(questionAlone(step.next));
     } else {

@@ -15,7 +15,7 @@ import {
 
 import { addNotes } from '@/api';
 import { requireSuccess } from '@/api/query';
-import { useBackControl } from '@/app/navigation';
+import { useBackControl, useStillShown } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -60,6 +60,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
   const { isFavourite, toggle: onHandleFav } = useFavourite<boolean | ''>(id, favStatus);
   const [note, setNote] = useState('');
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   const mutation = useMutation({
     mutationKey: ['addNotes'],
@@ -87,7 +88,8 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
       onSuccess: async () => {
         setNote('');
         await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
-        navigation.navigate('NotesSent');
+        // The user may have gone to another tab meanwhile: it stays in front.
+        if (stillShown()) navigation.navigate('NotesSent');
       },
       onSettled: () => {
         sending.current = false;

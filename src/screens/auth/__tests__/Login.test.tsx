@@ -64,6 +64,10 @@ async function answerAlert(button: string) {
 /** Everything the phone keeps or reports, as one text to search for a secret. */
 function everythingKept(): string {
   return JSON.stringify([
+    app.queryClient
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.state),
     crashLog,
     analyticsLog,
     fakeKvContents('lumivo'),
