@@ -11,6 +11,7 @@ import { useStillShown } from '@/app/navigation';
 import { Images } from '@/assets/images';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { getUserId } from '@/storage';
 import { AuthStyle, theme } from '@/theme';
 
@@ -36,6 +37,8 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
   const navigation = useNavigation();
   const [selection, setSelection] = useState<string[]>([]);
   const stillShown = useStillShown();
+  // Held from the press until the step is over, the analytics event included.
+  const oneTap = useOneTap();
   const question = itemValue(answerList[0], 'texto') ?? '';
   const options = answerList.slice(1, -1);
 
@@ -49,7 +52,6 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
     setSelection((current) => nextSelection(questionNo, current, id));
 
   async function handleContinueClick() {
-    if (answer.isPending) return;
     let result;
     try {
       result = await answer.mutateAsync(selectedItemsString(selection));
@@ -112,7 +114,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
         })}
         <ContinueButton
           busy={answer.isPending}
-          onPress={() => void handleContinueClick()}
+          onPress={() => oneTap(handleContinueClick)}
           testID="question-continue"
           textStyle={styles.continueText}
         />
