@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { accountDisconnect, login } from '@/api';
-import { ApiRefusal, isTransportError, requireSuccess, runSecretMutation } from '@/api/query';
+import { answerOf, ApiRefusal, isTransportError, runSecretMutation } from '@/api/query';
 import type { ApiResult } from '@/api/types';
 import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
@@ -46,7 +46,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const [signingIn, setSigningIn] = useState(false);
   const disconnect = useMutation({
     mutationKey: ['accountDisconnect'],
-    mutationFn: (accountId: string) => requireSuccess(accountDisconnect(accountId)),
+    // The reply carries nothing of its own: every answer but an outright refusal is done.
+    mutationFn: async (accountId: string) => {
+      const { data } = await answerOf(accountDisconnect(accountId));
+      if (data.sucesso === false) throw new ApiRefusal(data);
+      return data;
+    },
   });
 
   const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
