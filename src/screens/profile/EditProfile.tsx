@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { updateProfile, type UpdateProfileArgs } from '@/api';
-import { uploadImageToS3 } from '@/api/photoUpload';
+import { fitPhoto, uploadImageToS3 } from '@/api/photoUpload';
 import { genderListQuery, optionItemsOf } from '@/api/queries/options';
 import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
 import type { OptionItem, ProfileRecord } from '@/api/types';
@@ -208,7 +208,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
     pickerTimer.current = setTimeout(async () => {
       try {
         const picture = await (fromGallery ? imagePicker.openGallery() : imagePicker.openCamera());
-        if (picture && mounted.current) await upload(picture);
+        if (picture && mounted.current) await upload(await fitPhoto(picture));
         else devLog('Photo pick cancelled');
       } catch (failure) {
         devLog('Photo pick failed', failure);
