@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { openWebLink, webLink } from '../webLink';
 
 describe('the rule for opening links', () => {
-  const same = (url: string) => [url, url] as const;
+  const same = (url: string): [string, string] => [url, url];
   it.each<[unknown, string | undefined]>([
     same('https://www.instagram.com/lumivo.app'),
     same('http://127.0.0.1:8787/media/docs/live-schedule.pdf'),
