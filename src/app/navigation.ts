@@ -73,6 +73,39 @@ export function oneTabShell<State extends NavigationState, Action extends Naviga
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
+/** Whether the state, or a state nested in it, holds the route with this key. */
+function holdsRoute(state: AnyState, key: string): boolean {
+  return (state?.routes ?? []).some(
+    (route) => route.key === key || holdsRoute(route.state as AnyState, key),
+  );
+}
+
+/**
+ * A stack's router, with one change: a go-back or pop sent by a screen that has already left the
+ * stack does nothing. React Navigation 7 reads such an action's source only when the action also
+ * names its target, so it popped whatever lay on top instead: the second tap of a double tap on a
+ * close control closed the screen below as well.
+ */
+export function ownBackOnly<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const { source } = action as { source?: string };
+      const back = action.type === 'GO_BACK' || action.type === 'POP';
+      if (back && source !== undefined && !holdsRoute(state, source)) return state;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The root stack's router: one tab shell, and only a screen still there goes back. */
+export function rootRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return ownBackOnly({ ...original, ...oneTabShell(original) });
+}
+
 /** The focused route's name at the deepest level of nesting. */
 export function deepestRouteName(state: AnyState): string | undefined {
   let current: AnyState = state;
