@@ -162,6 +162,31 @@ describe('the account pages in the browser', () => {
     assert.equal(await readKv(page, 'userId'), `s:${account.id}`);
   });
 
+  it('keeps the profile when the password change lands after its page was closed', async () => {
+    const account = await newAccount();
+    const page = await openHome(account.id);
+    await openProfile(page);
+    await tap(page, 'profile-row-ChangePassword');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/processarinformacoes', async (route) => {
+      const { controle } = JSON.parse(route.request().postData() ?? '{}') as { controle?: string };
+      if (controle === 'alterar_senha_alterar') await held;
+      await route.continue();
+    });
+    await page.getByTestId('password-currentPassword').fill(PASSWORD);
+    await page.getByTestId('password-newPassword').fill('second-pass-2');
+    await page.getByTestId('password-confirmPassword').fill('second-pass-2');
+    await tap(page, 'password-submit');
+    await tap(page, 'password-title-back');
+    await page.getByTestId('profile-header').waitFor();
+
+    release();
+    await page.getByText('Password Changed Successfully').waitFor();
+    assert.equal(await page.getByTestId('profile-header').isVisible(), true);
+    assert.equal(await page.getByTestId('change-password-screen').count(), 0);
+  });
+
   it('opens the notifications, and the bell turns plain on the way back', async () => {
     const account = await newAccount();
     const page = await openHome(account.id);

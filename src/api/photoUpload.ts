@@ -11,11 +11,38 @@ export { pictureKeyItem } from './pictureKey';
 const MAX_WIDTH = 400;
 const SMALL_FILE_BYTES = 102400;
 
+/** The profile photo's box: the cropped picture is made to fit it. */
+const PHOTO_BOX = { width: 300, height: 400 } as const;
+
 /** The size that fits a picture into a box keeping its proportions, never enlarging it. */
 function containDown(width: number, height: number, boxWidth: number, boxHeight: number) {
   const scale = Math.min(boxWidth / width, boxHeight / height);
   if (!(scale < 1)) return undefined;
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/**
+ * The picked picture scaled down to fit 300 × 400, keeping its proportions (the picker's own
+ * editor has let the user crop it freely), for both photo screens: the registration details and
+ * Edit profile. A picture that already fits, or one that cannot be rewritten, goes as it is.
+ */
+export async function fitPhoto(picture: PickedPicture): Promise<PickedPicture> {
+  const { width, height } = picture;
+  const size =
+    width > 0 && height > 0
+      ? containDown(width, height, PHOTO_BOX.width, PHOTO_BOX.height)
+      : undefined;
+  if (!size) return picture;
+  try {
+    const saved = await imagePicker.saveAsJpeg(picture.path, { size, quality: 100 });
+    return { path: saved.uri, width: saved.width, height: saved.height, size: 0, mime: saved.mime };
+  } catch (failure) {
+    console.log('Scaling the photo failed:', failure instanceof Error ? failure.message : failure);
+    return picture;
+  }
 }
 
 /** How a picture is written before an iOS upload. */

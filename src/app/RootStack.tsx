@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreen } from '@/screens/auth/MainScreen';
 
-import { oneTabShell } from './navigation';
+import { rootRouter } from './navigation';
 import type { RootStackParamList } from './routes';
 import { lazyScreens } from './screenLoaders';
 
@@ -15,7 +15,7 @@ const screens = lazyScreens.root;
  */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={oneTabShell}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={rootRouter}>
       <Stack.Screen name="Main" component={MainScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Tab" getComponent={screens.Tab} />
       <Stack.Screen name="Register" getComponent={screens.Register} />

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
   useRoute,
   type NavigationAction,
   type NavigationState,
@@ -8,7 +9,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { HomeParams, RootStackParamList } from './routes';
 
@@ -72,6 +73,39 @@ export function oneTabShell<State extends NavigationState, Action extends Naviga
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
+/** Whether the state, or a state nested in it, holds the route with this key. */
+function holdsRoute(state: AnyState, key: string): boolean {
+  return (state?.routes ?? []).some(
+    (route) => route.key === key || holdsRoute(route.state as AnyState, key),
+  );
+}
+
+/**
+ * A stack's router, with one change: a go-back or pop sent by a screen that has already left the
+ * stack does nothing. React Navigation 7 reads such an action's source only when the action also
+ * names its target, so it popped whatever lay on top instead: the second tap of a double tap on a
+ * close control closed the screen below as well.
+ */
+export function ownBackOnly<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const { source } = action as { source?: string };
+      const back = action.type === 'GO_BACK' || action.type === 'POP';
+      if (back && source !== undefined && !holdsRoute(state, source)) return state;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The root stack's router: one tab shell, and only a screen still there goes back. */
+export function rootRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return ownBackOnly({ ...original, ...oneTabShell(original) });
+}
+
 /** The focused route's name at the deepest level of nesting. */
 export function deepestRouteName(state: AnyState): string | undefined {
   let current: AnyState = state;
@@ -82,6 +116,23 @@ export function deepestRouteName(state: AnyState): string | undefined {
     current = route.state as AnyState;
   }
   return name;
+}
+
+/**
+ * Whether the screen is still there to act on an answer that lands late: mounted, and the one in
+ * front. A screen that has gone, or lies under another, must not go back or navigate on an
+ * answer: it would close, or pull the user away from, whatever is shown instead.
+ */
+export function useStillShown(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 }
 
 /** The screens whose own back control does more than go back (the note screens lead Home). */

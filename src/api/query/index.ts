@@ -10,4 +10,5 @@ export {
   type ApiAnswer,
 } from './errors';
 export { DEFAULT_STALE_TIME } from './freshness';
+export { runSecretMutation } from './secretMutation';
 export { apiQueryOptions, useApiQuery, type ApiQueryOptions } from './useApiQuery';

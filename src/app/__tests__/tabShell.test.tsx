@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -34,6 +34,50 @@ describe('a navigation to "Tab" from a root screen above it', () => {
     await settle();
     expect(rootRouteNames()).toEqual(['Tab']);
     expect(shellKey()).toBe(shell);
+    expect(focusedRoutePath()).toEqual(path);
+  });
+});
+
+describe('a double tap on a way back', () => {
+  it.each([
+    [
+      "Change password's close control",
+      [{ name: 'Tab' }, { name: 'Profile' }, { name: 'ChangePassword' }],
+      'password-title-back',
+      ['Profile'],
+    ],
+    [
+      "an audio list's back arrow",
+      [
+        {
+          name: 'Tab',
+          state: {
+            routes: [
+              {
+                name: 'HomeTab',
+                state: {
+                  index: 2,
+                  routes: [{ name: 'Home' }, { name: 'SubCategory' }, { name: 'AudioList' }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+      'page-back',
+      ['Tab', 'HomeTab', 'SubCategory'],
+    ],
+  ])('on %s goes back one screen only', async (_, routes, testID, path) => {
+    await openApp();
+    await act(async () => navigationRef.reset({ index: routes.length - 1, routes } as never));
+    await settle();
+    // Both taps land before anything is drawn again: the second comes from a screen already gone.
+    const target = screen.getByTestId(testID);
+    await act(async () => {
+      void fireEvent.press(target);
+      void fireEvent.press(target);
+    });
+    await settle();
     expect(focusedRoutePath()).toEqual(path);
   });
 });

@@ -1,7 +1,7 @@
 export interface ShareContent {
   /** A link, or the local address of a file (a captured picture). */
   url?: string;
-  /** Text shared with the item (Android shows the link as the message). */
+  /** Text shared with the item (on Android joined with the URL into one text). */
   message?: string;
   title?: string;
   /** MIME type of a shared file, e.g. "image/png". */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 export interface YoutubePlayerProps {
-  /** The YouTube video id. */
+  /** The YouTube video id; empty when the link held none (the player shows its own error). */
   videoId: string;
   /** Points; the player is as wide as its container. */
   height: number;

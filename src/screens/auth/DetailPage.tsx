@@ -9,6 +9,7 @@ import { countryListQuery, genderListQuery, optionItemsOf } from '@/api/queries/
 import { useApiQuery, type ApiAnswer } from '@/api/query';
 import { resultReply } from '@/api/reply';
 import type { OptionItem } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { CustomModal, LVStatusBar } from '@/components';
@@ -74,6 +75,7 @@ export function DetailPage({ navigation }: RootScreenProps<'DetailPage'>) {
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<Sheet>();
   const working = useRef(false);
+  const stillShown = useStillShown();
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const genders = useApiQuery({ ...genderListQuery, select: selectOptions });
@@ -132,6 +134,7 @@ export function DetailPage({ navigation }: RootScreenProps<'DetailPage'>) {
         image,
         country,
       });
+      if (!stillShown()) return;
       if (resultReply(result)?.sucesso !== true) {
         showToast({ text1: t('countryMandatory') });
         return;
@@ -139,6 +142,7 @@ export function DetailPage({ navigation }: RootScreenProps<'DetailPage'>) {
       await logEventSafely('user_registration_complete');
       endWork();
       void client.invalidateQueries();
+      if (!stillShown()) return;
       navigation.navigate('Tab', {
         screen: 'HomeTab',
         params: { screen: 'Home', params: { askForRate: false } },

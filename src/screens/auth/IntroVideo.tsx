@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { updateVideoSeenStatus } from '@/api';
-import { goToHome } from '@/app/navigation';
+import { goToHome, useStillShown } from '@/app/navigation';
 import { Images } from '@/assets/images';
 import type { Language } from '@/i18n';
 import { VideoSurface } from '@/platform/video';
@@ -29,6 +29,7 @@ export function IntroVideo() {
   const [pausingAllowed, setPausingAllowed] = useState(false);
   const [paused, setPaused] = useState(false);
   const leaving = useRef(false);
+  const stillShown = useStillShown();
 
   const { mutateAsync: report } = useMutation({
     mutationKey: ['updateVideoSeenStatus'],
@@ -72,7 +73,8 @@ export function IntroVideo() {
     leaving.current = true;
     // Home must not read the flag before the server has stored it, or it opens the video again.
     await reportSeen();
-    goToHome({ askForRate: false });
+    // Left meanwhile (the browser's back button): the way home would close what is shown now.
+    if (stillShown()) goToHome({ askForRate: false });
   }
 
   const urls = introVideoUrls(language);

@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { accountDisconnect, login, type LoginArgs } from '@/api';
-import { ApiRefusal, isTransportError, requireSuccess } from '@/api/query';
+import { accountDisconnect, login } from '@/api';
+import { answerOf, ApiRefusal, isTransportError, runSecretMutation } from '@/api/query';
 import type { ApiResult } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { ButtonSpinner, LVStatusBar } from '@/components';
@@ -40,16 +41,17 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const [passwordShown, setPasswordShown] = useState(false);
   // Set from the press until the request is under way, so a double tap sends one login.
   const starting = useRef(false);
+  const stillShown = useStillShown();
 
-  const signIn = useMutation({
-    mutationKey: ['login'],
-    mutationFn: (request: LoginArgs) => login(request),
-    // The request holds the password: drop it from the cache as soon as the screen lets go.
-    gcTime: 0,
-  });
+  const [signingIn, setSigningIn] = useState(false);
   const disconnect = useMutation({
     mutationKey: ['accountDisconnect'],
-    mutationFn: (accountId: string) => requireSuccess(accountDisconnect(accountId)),
+    // The reply carries nothing of its own: every answer but an outright refusal is done.
+    mutationFn: async (accountId: string) => {
+      const { data } = await answerOf(accountDisconnect(accountId));
+      if (data.sucesso === false) throw new ApiRefusal(data);
+      return data;
+    },
   });
 
   const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
@@ -93,17 +95,24 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       return;
     }
     let result: ApiResult;
+    setSigningIn(true);
     try {
-      result = await signIn.mutateAsync({
-        email,
-        password,
-        deviceToken,
-        deviceType: deviceInfo.platformOS === 'ios' ? '1' : '2',
-        userId: getUserId(),
-      });
+      // The request holds the password: it leaves the cache as soon as it has settled (the
+      // login screen stays mounted under the tabs for the whole session).
+      result = await runSecretMutation(client, ['login'], () =>
+        login({
+          email,
+          password,
+          deviceToken,
+          deviceType: deviceInfo.platformOS === 'ios' ? '1' : '2',
+          userId: getUserId(),
+        }),
+      );
     } catch {
       // A failure the transport raised: nothing more to tell, the button comes back.
       return;
+    } finally {
+      setSigningIn(false);
     }
     const outcome = classifyLogin(result, {
       invalidCredentials: t('invalidCredentials'),
@@ -122,7 +131,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         if (outcome.accountId) disconnectModal(outcome.accountId);
         break;
       case 'signedIn':
-        completeSignIn(outcome.userId);
+        // A user who has left the login meanwhile is signed in nowhere behind their back.
+        if (stillShown()) completeSignIn(outcome.userId);
         break;
       default:
         // Another refusal, or no network (the transport's toast is showing).
@@ -140,7 +150,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     }
   };
 
-  const pending = signIn.isPending || disconnect.isPending;
+  const pending = signingIn || disconnect.isPending;
 
   return (
     <View style={styles.container} testID="login-screen">

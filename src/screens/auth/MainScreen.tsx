@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { LVStatusBar } from '@/components/LVStatusBar';
@@ -19,6 +20,7 @@ import { subscribe } from './pushSetup';
 export function MainScreen({ navigation }: RootScreenProps<'Main'>) {
   const { t } = useTranslation();
   const subscribed = useRef(false);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     if (subscribed.current) return;
@@ -44,7 +46,8 @@ export function MainScreen({ navigation }: RootScreenProps<'Main'>) {
       // The event did not go out: the user stays here and may press again.
       return;
     }
-    navigation.navigate('Register');
+    // The login opened meanwhile stays.
+    if (stillShown()) navigation.navigate('Register');
   };
 
   return (

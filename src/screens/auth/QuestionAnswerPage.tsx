@@ -7,9 +7,11 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react
 import { setAnswer } from '@/api';
 import { groupItems, itemValue, resultReply } from '@/api/reply';
 import type { ReplyGroup } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import { Images } from '@/assets/images';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { getUserId } from '@/storage';
 import { AuthStyle, theme } from '@/theme';
 
@@ -34,6 +36,9 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [selection, setSelection] = useState<string[]>([]);
+  const stillShown = useStillShown();
+  // Held from the press until the step is over, the analytics event included.
+  const oneTap = useOneTap();
   const question = itemValue(answerList[0], 'texto') ?? '';
   const options = answerList.slice(1, -1);
 
@@ -47,7 +52,6 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
     setSelection((current) => nextSelection(questionNo, current, id));
 
   async function handleContinueClick() {
-    if (answer.isPending) return;
     let result;
     try {
       result = await answer.mutateAsync(selectedItemsString(selection));
@@ -55,6 +59,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
       // Raised by the transport: nothing to add; Continue comes back.
       return;
     }
+    if (!stillShown()) return;
     if (resultReply(result)?.sucesso !== true) {
       showToast({ text1: t('answerMandatory') });
       return;
@@ -62,6 +67,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
     const step = QUESTION_STEPS[questionNo];
     if (!step) return;
     await logEventSafely(step.event);
+    if (!stillShown()) return;
     if (step.next) {
       navigation.reset(questionAlone(step.next));
     } else {
@@ -108,7 +114,7 @@ export function QuestionAnswerPage({ questionNo, answerList }: QuestionAnswerPag
         })}
         <ContinueButton
           busy={answer.isPending}
-          onPress={() => void handleContinueClick()}
+          onPress={() => oneTap(handleContinueClick)}
           testID="question-continue"
           textStyle={styles.continueText}
         />

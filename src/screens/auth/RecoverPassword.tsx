@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { recoverPassword } from '@/api';
 import { resultReply } from '@/api/reply';
 import type { ApiResult } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { ButtonSpinner, LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
@@ -22,6 +23,7 @@ export function RecoverPassword({ navigation }: RootScreenProps<'RecoverPassword
   // Kept while the result lies above, so "Try another email" comes back to it.
   const [email, setEmail] = useState('');
   const starting = useRef(false);
+  const stillShown = useStillShown();
 
   const recovery = useMutation({
     mutationKey: ['recoverPassword'],
@@ -52,7 +54,8 @@ export function RecoverPassword({ navigation }: RootScreenProps<'RecoverPassword
         ? { type: 'success', text1: t('passwordResetSuccess') }
         : { text1: t('passwordResetFailed') },
     );
-    navigation.navigate('RecoverPasswordContent', { apiResponse: result, email });
+    // The toast says what became of the request; only a form still shown opens the result.
+    if (stillShown()) navigation.navigate('RecoverPasswordContent', { apiResponse: result, email });
   };
 
   return (

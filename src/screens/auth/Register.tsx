@@ -16,6 +16,7 @@ import {
 import { emailVerify } from '@/api';
 import { resultReply } from '@/api/reply';
 import type { ApiResult } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
@@ -94,6 +95,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
   const { on, knobs, portugueseHandleToggle, handleEnglishToggle } = useLanguagePair();
   const submitting = useRef(false);
+  const stillShown = useStillShown();
 
   const emailCheck = useMutation({
     mutationKey: ['emailVerify'],
@@ -120,6 +122,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         // Raised by the transport: nothing to tell here; Continue comes back.
         return;
       }
+      if (!stillShown()) return;
       if (isEmailTaken(result)) {
         showToast({ text1: t('emailAlreadyRegistered') });
         return;

@@ -113,12 +113,19 @@ export function HomeScreen({ route, navigation }: HomeTabScreenProps<'Home'>) {
     forceSignOut(reason, client, t);
   }, [status.isFetching, completedAt, latestReply, client, t]);
 
-  // Introduction video for a user who has not seen it yet.
+  // Introduction video for a user who has not seen it yet, opened only over Home itself: an
+  // answer that lands while another screen is in front waits for Home's return.
+  const introDue = useRef(false);
+  const openDueIntro = useCallback(() => {
+    if (!introDue.current || !navigation.isFocused()) return;
+    introDue.current = false;
+    navigation.navigate('IntroVideo');
+  }, [navigation]);
+  useEffect(() => navigation.addListener('focus', openDueIntro), [navigation, openDueIntro]);
   useEffect(() => {
     if (videoSeen.isFetching) return;
-    if (field(groupOfKind(videoSeen.data, 'usuario'), 'IntroVideoSeen') === 'False') {
-      navigation.navigate('IntroVideo');
-    }
+    introDue.current = field(groupOfKind(videoSeen.data, 'usuario'), 'IntroVideoSeen') === 'False';
+    openDueIntro();
     // Only a new reply counts, not the end of a fetch that changed nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoSeen.data]);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { ownBackOnly } from '@/app/navigation';
 import type { HomeParams, HomeTabParamList, TabScreenProps } from '@/app/routes';
 import { lazyScreens } from '@/app/screenLoaders';
 
@@ -31,7 +32,11 @@ export function HomeTabRoutes({ route }: TabScreenProps<'HomeTab'>) {
   const initialParams = useMemo(() => JSON.parse(serialized) as HomeParams, [serialized]);
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={ownBackOnly}
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen
         name="Home"
         component={HomeScreen}

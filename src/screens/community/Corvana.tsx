@@ -15,6 +15,7 @@ import {
 import { getCorvanaList, postCorvanaQuestion } from '@/api';
 import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
 import type { ReplyGroup } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { CorvanaScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { ButtonSpinner, LVStatusBar, openWebLink, PageSpinner } from '@/components';
@@ -22,6 +23,7 @@ import { Navbar } from '@/components/Navbar';
 import { config } from '@/config';
 import { fetchReachability } from '@/platform/network';
 import { showToast } from '@/platform/toast';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { field, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
 import { Colors, moderateScale, theme } from '@/theme';
@@ -51,7 +53,10 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   // Taken at the press itself, before any await, so that a second press sends nothing.
-  const pressed = useRef(false);
+  const oneTap = useOneTap();
+  const stillShown = useStillShown();
+  // A confirmation that came while the user was on another tab, shown on the return.
+  const confirmationWaiting = useRef(false);
   const latestQuestion = useRef(question);
   const mounted = useRef(true);
   useEffect(() => {
@@ -84,14 +89,22 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
     };
   }, []);
 
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!confirmationWaiting.current) return;
+        confirmationWaiting.current = false;
+        navigation.navigate('CorvanaMessageSent');
+      }),
+    [navigation],
+  );
+
   const handleSendButton = async () => {
-    if (pressed.current) return;
     const text = question;
     if (text === '') {
       toast(t('messageDoubt'), moderateScale(50));
       return;
     }
-    pressed.current = true;
     setSending(true);
     try {
       // A check that cannot answer counts as no connection.
@@ -104,7 +117,9 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
       if (!mounted.current) return;
       // Text typed while the question travelled stays.
       if (latestQuestion.current === text) setQuestion('');
-      navigation.navigate('CorvanaMessageSent');
+      // A user who has gone elsewhere meanwhile stays there; the confirmation waits.
+      if (stillShown()) navigation.navigate('CorvanaMessageSent');
+      else confirmationWaiting.current = true;
     } catch (failure) {
       // The transport has shown its own toast for a network failure or a time-out.
       if (!isTransportError(failure) && mounted.current) {
@@ -112,7 +127,6 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
         toast(serverText ?? t('networkFailDescription'), 50);
       }
     } finally {
-      pressed.current = false;
       if (mounted.current) setSending(false);
     }
   };
@@ -179,7 +193,7 @@ export function Corvana({ navigation }: CorvanaScreenProps<'Corvana'>) {
                   <Pressable
                     testID="corvana-send"
                     style={styles.corvanaSendContainer}
-                    onPress={() => void handleSendButton()}
+                    onPress={() => oneTap(handleSendButton)}
                   >
                     <View style={styles.corvanaSubSendContainer}>
                       <Image source={Images.AlertIcon} style={styles.alertIcon} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { ownBackOnly } from '@/app/navigation';
 import type { CorvanaParamList, TabScreenProps } from '@/app/routes';
 
 import { Corvana } from './Corvana';
@@ -18,7 +19,11 @@ export function CorvanaRoutes({ route }: TabScreenProps<'CorvanaTab'>) {
     [serialized],
   );
   return (
-    <Stack.Navigator initialRouteName="Corvana" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={ownBackOnly}
+      initialRouteName="Corvana"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen
         name="Corvana"
         component={Corvana}

@@ -6,6 +6,7 @@ import { Images } from '@/assets/images';
 import { CustomImage } from '@/components';
 import { share } from '@/platform/share';
 import { CaptureArea, type CaptureHandle } from '@/platform/viewCapture';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { field } from '@/screens/catalogue/records';
 
 import { WisdomStyle as styles } from './WisdomStyle';
@@ -14,6 +15,8 @@ import { WisdomStyle as styles } from './WisdomStyle';
 export function Posts({ postData }: { postData: ReplyGroup[] }) {
   // One capture handle per position in the list, set while its card is drawn.
   const captures = useRef<(CaptureHandle | null)[]>([]);
+  // One share at a time: a double click would capture and share the picture twice.
+  const oneTap = useOneTap();
 
   const shareImage = useCallback(async (position: number) => {
     const area = captures.current[position];
@@ -25,8 +28,8 @@ export function Posts({ postData }: { postData: ReplyGroup[] }) {
       if (__DEV__) console.warn('post capture failed', failure);
       return;
     }
-    // Whatever the sheet answers (shared, dismissed, failed), nothing follows.
-    share.open({ url, type: 'image/png' }).catch(() => undefined);
+    // Whatever the sheet answers (shared, dismissed, failed), nothing follows; taps wait for it.
+    await share.open({ url, type: 'image/png' }).catch(() => undefined);
   }, []);
 
   if (postData.length === 0) return null;
@@ -43,7 +46,10 @@ export function Posts({ postData }: { postData: ReplyGroup[] }) {
               <Image source={Images.ImageIcon} style={styles.cardLogo} />
               <Text style={styles.iconText}>{field(post, 'info') ?? ''}</Text>
             </View>
-            <Pressable onPress={() => void shareImage(index)} testID={`post-card-${index}-share`}>
+            <Pressable
+              onPress={() => oneTap(() => shareImage(index))}
+              testID={`post-card-${index}-share`}
+            >
               <Image source={Images.ShareIcon} style={styles.postShareIcon} />
             </Pressable>
           </View>

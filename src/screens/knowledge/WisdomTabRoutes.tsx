@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { ownBackOnly } from '@/app/navigation';
 import type { TabScreenProps, WisdomParamList } from '@/app/routes';
 import { tabOwnParams } from '@/screens/community/tabOwnParams';
 
@@ -19,6 +20,7 @@ export function WisdomTabRoutes({ route }: TabScreenProps<'WisdomTab'>) {
   );
   return (
     <Stack.Navigator
+      UNSTABLE_router={ownBackOnly}
       initialRouteName="Wisdom"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >

@@ -27,16 +27,14 @@ export function YoutubeVideo({
 }: YoutubeVideoProps) {
   const [playing, setPlaying] = useState(false);
 
-  // Without an id there is nothing to play: the poster stays.
-  const playVideo = () => {
-    if (videoLink) setPlaying(true);
-  };
+  const playVideo = () => setPlaying(true);
 
-  if (playing && videoLink) {
+  if (playing) {
     return (
       <View style={{ height: contentHeight }} testID={testID}>
+        {/* A link without an id starts the player without one: it shows its own error. */}
         <YoutubePlayer
-          videoId={videoLink}
+          videoId={videoLink ?? ''}
           height={contentHeight}
           play
           testID={`${testID}-player`}

@@ -1,20 +1,30 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
 
 import { deleteNote, getNoteDetail } from '@/api';
 import { groupItems } from '@/api/reply';
 import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
 import type { ReplyGroup } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { SelvaneScreenProps } from '@/app/routes';
 import { CardBackground, CloseXIcon, NoteThreeDot } from '@/assets/images';
 import { LVStatusBar, PageSpinner } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { iconsForKey } from '@/screens/catalogue/cardIcons';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { field, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
-import { theme } from '@/theme';
+import { Colors, theme } from '@/theme';
 
 import { noteDetailsKey } from './noteDetailsQuery';
 import { NoteDetailsStyle as styles } from './NoteDetailsStyle';
@@ -42,6 +52,8 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
     queryFn: () => getNoteDetail({ noteId: trackId, userId: getUserId() }),
     select: groupsOf,
   });
+  const oneTap = useOneTap();
+  const stillShown = useStillShown();
 
   const deletion = useMutation({
     mutationKey: ['deleteNote'],
@@ -52,34 +64,34 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
     },
   });
 
-  const handleDeleteNote = (noteId: string) => {
-    deletion.mutate(noteId, {
+  const handleDeleteNote = async (noteId: string) => {
+    try {
+      await deletion.mutateAsync(noteId);
       // Only while the screen is still the one showing: it must not close another.
-      onSuccess: () => {
-        if (navigation.isFocused()) navigation.goBack();
-      },
-      onError: (error) => {
-        // The transport has shown its own toast for its failures.
-        if (isTransportError(error)) return;
-        const message = error instanceof ApiRefusal ? error.serverMessage : undefined;
-        showToast({
-          type: 'error',
-          text1: message ?? t('networkFailDescription'),
-          position: 'top',
-          topOffset: 50,
-        });
-      },
-    });
+      if (stillShown()) navigation.goBack();
+    } catch (error) {
+      // The transport has shown its own toast for its failures.
+      if (isTransportError(error) || !stillShown()) return;
+      const message = error instanceof ApiRefusal ? error.serverMessage : undefined;
+      showToast({
+        type: 'error',
+        text1: message ?? t('networkFailDescription'),
+        position: 'top',
+        topOffset: 50,
+      });
+    }
   };
 
   const deleteModal = (noteId: string) => {
     if (deletion.isPending) return;
     showAlert(t('txtDeleteNote'), '', [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('delete'), onPress: () => handleDeleteNote(noteId) },
+      { text: t('delete'), onPress: () => oneTap(() => handleDeleteNote(noteId)) },
     ]);
   };
 
+  // The note on its way out shows a spinner in place of its control until the server answers.
+  const deletingId = deletion.isPending ? deletion.variables : undefined;
   const groups = detail.data ?? [];
   const card = trackGroup(groups);
   const notes = groups.filter((group) => group.controle === 'notificacao');
@@ -123,8 +135,7 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
               isFavorite={field(card, 'favorito')}
               musicaId={trackId}
               freshAt={detail.dataUpdatedAt || undefined}
-              onMarked={() => void queryClient.invalidateQueries({ queryKey })}
-              onPress={trackId ? () => playTrack(navigation, trackId) : undefined}
+              onPress={trackId ? () => oneTap(() => playTrack(navigation, trackId)) : undefined}
               testID="note-details-card"
             />
           ) : null}
@@ -144,7 +155,14 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
                   <Text style={styles.noteDate} testID={`note-${index}-date`}>
                     {`${t('annotationAddedIn')} ${field(note, 'data') ?? ''}`}
                   </Text>
-                  {noteId ? (
+                  {noteId && noteId === deletingId ? (
+                    <ActivityIndicator
+                      size="small"
+                      color={Colors.brandPurpleLight}
+                      style={styles.threeDot}
+                      testID={`note-${index}-deleting`}
+                    />
+                  ) : noteId ? (
                     <Pressable
                       onPress={() => deleteModal(noteId)}
                       hitSlop={10}

@@ -16,13 +16,15 @@ import { SubCard } from './SubCard';
 export interface ListCardProps {
   record: ReplyGroup;
   navigation: NavigationProp<ParamListBase>;
+  /** The personal screen's one-tap guard: a play or an opening at a time. */
+  oneTap: (act: () => unknown) => void;
   /** When the agenda was fetched. */
   freshAt: number | undefined;
   testID: string;
 }
 
 /** A favourite or downloaded track: plays it again, and shows its marks. */
-function PlayableCard({ record, navigation, freshAt, testID }: ListCardProps) {
+function PlayableCard({ record, navigation, oneTap, freshAt, testID }: ListCardProps) {
   const id = field(record, 'id');
   return (
     <SubCard
@@ -36,7 +38,7 @@ function PlayableCard({ record, navigation, freshAt, testID }: ListCardProps) {
       isDownloaded={field(record, 'baixado')}
       musicaId={id}
       freshAt={freshAt}
-      onPress={id ? () => playTrack(navigation, id) : undefined}
+      onPress={id ? () => oneTap(() => playTrack(navigation, id)) : undefined}
       testID={testID}
     />
   );
@@ -53,7 +55,7 @@ export function DownloadComponent(props: ListCardProps) {
 }
 
 /** A card of the notes list: opens the track's notes. */
-export function NoteComponent({ record, navigation, testID }: ListCardProps) {
+export function NoteComponent({ record, navigation, oneTap, testID }: ListCardProps) {
   return (
     <SubCard
       cardImage={field(record, 'img')}
@@ -63,7 +65,7 @@ export function NoteComponent({ record, navigation, testID }: ListCardProps) {
       cardText={field(record, 'nome')}
       headerIcon={iconsForKey(field(record, 'freq'))}
       isNoteText
-      onPress={() => navigation.navigate('NoteDetails', { noteData: record })}
+      onPress={() => oneTap(() => navigation.navigate('NoteDetails', { noteData: record }))}
       testID={testID}
     />
   );

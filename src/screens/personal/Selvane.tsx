@@ -10,6 +10,7 @@ import type { SelvaneScreenProps } from '@/app/routes';
 import { CardBackground, SelvaneHeader } from '@/assets/images';
 import { LVStatusBar, PageSpinner } from '@/components';
 import { Navbar } from '@/components/Navbar';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { getUserId } from '@/storage';
 import { isTablet, theme } from '@/theme';
 
@@ -43,6 +44,7 @@ export function Selvane({ navigation }: SelvaneScreenProps<'Selvane'>) {
   // Drawn again whenever the tab comes back, so that the date of the request is today's.
   useIsFocused();
   const queryClient = useQueryClient();
+  const oneTap = useOneTap();
   const userId = getUserId();
   const agenda = useApiQuery(agendaQuery(userId, requestDate()));
   const groups = agenda.data;
@@ -80,6 +82,7 @@ export function Selvane({ navigation }: SelvaneScreenProps<'Selvane'>) {
         <SelvaneTab
           {...lists}
           navigation={navigation}
+          oneTap={oneTap}
           freshAt={agenda.dataUpdatedAt || undefined}
           header={
             <ImageBackground

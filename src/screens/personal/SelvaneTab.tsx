@@ -54,7 +54,7 @@ export function keyedCards(list: readonly ReplyGroup[], name: ListName): Entry[]
   });
 }
 
-export interface SelvaneTabProps extends AgendaLists {
+export interface SelvaneTabProps extends AgendaLists, Pick<ListCardProps, 'oneTap'> {
   navigation: NavigationProp<ParamListBase>;
   /** When the agenda was fetched. */
   freshAt: number | undefined;
@@ -68,6 +68,7 @@ export function SelvaneTab({
   notes,
   downloads,
   navigation,
+  oneTap,
   freshAt,
   header,
 }: SelvaneTabProps) {
@@ -117,6 +118,7 @@ export function SelvaneTab({
         <Card
           record={item.record}
           navigation={navigation}
+          oneTap={oneTap}
           freshAt={freshAt}
           testID={`${selected}-card-${index}`}
         />

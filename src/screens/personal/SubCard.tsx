@@ -44,8 +44,6 @@ export interface SubCardProps {
   musicaId?: string | null;
   /** When the record was fetched (the query's update time). */
   freshAt?: number;
-  /** After a mark toggled on the server. */
-  onMarked?: () => void;
   onPress?: () => void;
   testID?: string;
 }
@@ -61,7 +59,6 @@ export function SubCard(props: SubCardProps) {
     trackId: props.musicaId ?? undefined,
     on: props.isFavorite === 'true',
     freshAt: props.freshAt,
-    onToggled: props.onMarked,
   });
   const download = useMarkToggle({
     mutationKey: 'markDownloaded',
@@ -70,7 +67,6 @@ export function SubCard(props: SubCardProps) {
     trackId: props.musicaId ?? undefined,
     on: props.isDownloaded === 'true',
     freshAt: props.freshAt,
-    onToggled: props.onMarked,
   });
 
   if (!cardImage) return <View style={styles.emptyBox} testID={`${testID}-empty`} />;

@@ -15,7 +15,7 @@ import {
 
 import { addNotes } from '@/api';
 import { mayHaveBeenDone, requireSuccess } from '@/api/query';
-import { useBackControl } from '@/app/navigation';
+import { useBackControl, useStillShown } from '@/app/navigation';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { CardBackground, CrossButton, Fav, NotFav } from '@/assets/images';
 import { LVStatusBar } from '@/components';
@@ -61,6 +61,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
   const { isFavourite, toggle: onHandleFav } = useFavourite<boolean | ''>(id, favStatus);
   const [note, setNote] = useState('');
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   const mutation = useMutation({
     mutationKey: ['addNotes'],
@@ -92,7 +93,8 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
       unconfirmed.current = false;
       setNote('');
       await queryClient.invalidateQueries({ queryKey: ['agendalList'] });
-      navigation.navigate('NotesSent');
+      // The user may have gone to another tab meanwhile: it stays in front.
+      if (stillShown()) navigation.navigate('NotesSent');
     };
     const send = () =>
       mutation.mutate(note, {
@@ -112,7 +114,7 @@ export function AddNotes({ route, navigation }: HomeTabScreenProps<'AddNotes'>) 
     void noteOnServer(queryClient, id, note).then(async (found) => {
       setChecking(false);
       // Out of reach (the transport has said so): nothing is sent, the note stays.
-      if (found === 'unreachable' || !navigation.isFocused()) {
+      if (found === 'unreachable' || !stillShown()) {
         sending.current = false;
       } else if (found === 'held') {
         await saved();

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { accountDelete } from '@/api';
+import { runSecretMutation } from '@/api/query';
 import type { ApiResult } from '@/api/types';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
@@ -17,7 +18,7 @@ import { AuthStyle, Colors } from '@/theme';
 import { AccountDeleteModalStyle as modalStyles } from './AccountDeleteModalStyle';
 import { AccountDeletionStyle as styles } from './AccountDeletionStyle';
 import { PictureBackground } from './PictureBackground';
-import { refusalText, runSecretMutation, succeeded } from './secretMutation';
+import { refusalText, succeeded } from './secretMutation';
 import { SubmitButton } from './SubmitButton';
 
 /** Asks for the password and deletes the account for good, then signs the phone out. */

@@ -4,15 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { resetPassword } from '@/api';
+import { runSecretMutation } from '@/api/query';
 import type { ApiResult } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { LVStatusBar, ToastModal } from '@/components';
 import { showToast } from '@/platform/toast';
+import { useOneTap } from '@/screens/catalogue/oneTap';
 import { getUserId } from '@/storage';
 import { AuthStyle, Colors, isSmallTablet, moderateScale, theme } from '@/theme';
 
 import { passwordProblem, type PasswordForm } from './passwordChecks';
-import { refusalText, runSecretMutation, succeeded } from './secretMutation';
+import { refusalText, succeeded } from './secretMutation';
 import { SubmitButton } from './SubmitButton';
 import { TitleBar } from './TitleBar';
 
@@ -36,6 +39,8 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
   });
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
+  const stillShown = useStillShown();
+  const oneTap = useOneTap();
 
   const handleChangePassword = async () => {
     const problem = passwordProblem(form);
@@ -54,9 +59,10 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
     }
     setBusy(false);
     if (succeeded(result)) {
-      // The app-wide toast outlives this screen, so it shows on the profile.
+      // The app-wide toast outlives this screen, so it shows on the profile; it says so also
+      // when the user has left meanwhile, since the password has changed all the same.
       showToast({ type: 'success', text1: t('passwordChanged') });
-      navigation.goBack();
+      if (stillShown()) navigation.goBack();
       return;
     }
     setBanner(refusalText(result, t('networkFailDescription')));
@@ -101,7 +107,7 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
           ))}
           <SubmitButton
             label={t('profileChangePassword')}
-            onPress={() => void handleChangePassword()}
+            onPress={() => oneTap(handleChangePassword)}
             busy={busy}
             testID="password-submit"
           />

@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 
 import { updateProfile, type UpdateProfileArgs } from '@/api';
-import { uploadImageToS3 } from '@/api/photoUpload';
+import { fitPhoto, uploadImageToS3 } from '@/api/photoUpload';
 import { genderListQuery, optionItemsOf } from '@/api/queries/options';
 import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
 import type { OptionItem, ProfileRecord } from '@/api/types';
+import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { CustomImage, CustomModal, LVStatusBar } from '@/components';
@@ -158,6 +159,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   const [dateOpen, setDateOpen] = useState(false);
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   // Each new profile replaces the whole form; the held date follows a shown date, and a text
   // that is no day holds none.
@@ -206,7 +208,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
     pickerTimer.current = setTimeout(async () => {
       try {
         const picture = await (fromGallery ? imagePicker.openGallery() : imagePicker.openCamera());
-        if (picture && mounted.current) await upload(picture);
+        if (picture && mounted.current) await upload(await fitPhoto(picture));
         else devLog('Photo pick cancelled');
       } catch (failure) {
         devLog('Photo pick failed', failure);
@@ -233,7 +235,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
         userId: getUserId(),
       });
       await client.invalidateQueries({ queryKey: profileDetailsQuery.queryKey });
-      if (mounted.current && navigation.isFocused()) navigation.goBack();
+      if (stillShown()) navigation.goBack();
     } catch (failure) {
       // The transport has shown its own toast; everything else is said here. The edits stay.
       if (failure instanceof ApiRefusal) {

@@ -10,7 +10,6 @@ import { Images } from '@/assets/images';
 import { CustomImage, openWebLink, PageSpinner } from '@/components';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alert';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { handleLogout } from '@/screens/catalogue/handleLogout';
 
@@ -60,11 +59,13 @@ function devLog(message: string, failure: unknown) {
   if (__DEV__) console.log(message, failure instanceof Error ? failure.message : failure);
 }
 
-/** Opens the share sheet with the app's link; Android shows the link as the message. */
+/**
+ * Opens the share sheet with the app's link as its URL, alone: the share library puts a URL and a
+ * message together into one text on Android, so the link as the message too would go twice.
+ */
 export function shareApp(): void {
-  const link = config.shareLink;
   share
-    .open({ url: link, message: deviceInfo.platformOS === 'android' ? link : undefined })
+    .open({ url: config.shareLink })
     .then((outcome) => {
       if (outcome === 'dismissed') devLog('Share dismissed', outcome);
     })

@@ -26,7 +26,10 @@ import {
 } from '../registration/testing/authKit';
 
 // The upload itself is the API layer's (tested there); here only what it yields matters.
-jest.mock('@/api/photoUpload', () => ({ uploadImageToS3: jest.fn() }));
+jest.mock('@/api/photoUpload', () => ({
+  ...jest.requireActual('@/api/photoUpload'),
+  uploadImageToS3: jest.fn(),
+}));
 const upload = jest.mocked(uploadImageToS3);
 
 const GENDERS = ok(group('genero', { Female: '1', Male: '2' }));

@@ -64,6 +64,10 @@ async function answerAlert(button: string) {
 /** Everything the phone keeps or reports, as one text to search for a secret. */
 function everythingKept(): string {
   return JSON.stringify([
+    app.queryClient
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.state),
     crashLog,
     analyticsLog,
     fakeKvContents('lumivo'),
@@ -170,6 +174,9 @@ describe('the disconnect answer', () => {
 
   it.each([
     ['success', { data: { sucesso: true, mensagem: 'ok' } }, [EN.disconnected]],
+    // The action's reply carries nothing of its own: only an outright refusal is one.
+    ['a reply without sucesso', { data: { codigo: 200, mensagem: '' } }, [EN.disconnected]],
+    ['an empty reply', { data: {} }, [EN.disconnected]],
     ['a refusal', { data: { sucesso: false, mensagem: 'Log in first' } }, ['Log in first']],
     [
       'a refusal without a message',

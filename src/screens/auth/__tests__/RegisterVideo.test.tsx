@@ -38,7 +38,7 @@ beforeEach(() => {
 
 async function openVideo(switches: Record<string, string> = { switchEnglish: 'true' }) {
   fakeAsyncStorage.seed(switches);
-  await openAlone('RegisterVideo', { password: PASSWORD });
+  return openAlone('RegisterVideo', { password: PASSWORD });
 }
 
 const report = async (step: () => void) => {
@@ -78,7 +78,7 @@ it('shows the spinner until the load, and Skip from the 25th second on for good'
 });
 
 it('creates the account on Skip and replaces the whole stack with the first question', async () => {
-  await openVideo();
+  const { queryClient } = await openVideo();
   await report(() => fakeVideo.progress(25));
   await press('register-video-skip');
 
@@ -100,10 +100,14 @@ it('creates the account on Skip and replaces the whole stack with the first ques
   expect(storage.getString(StorageKeys.userId)).toBe('u-501');
   expect(rootRoutes()).toEqual(['QuestionAnswerPageData']);
   expect(currentRoute()?.params).toEqual({ questionNo: '1' });
-  // The password went with the route, and was never kept anywhere.
-  expect(JSON.stringify([fakeKvContents('lumivo'), fakeAsyncStorage.contents()])).not.toContain(
-    PASSWORD,
-  );
+  // The password went with the route, and was never kept anywhere, the request's cache included.
+  const cachedRequests = queryClient
+    .getMutationCache()
+    .getAll()
+    .map((mutation) => mutation.state);
+  expect(
+    JSON.stringify([fakeKvContents('lumivo'), fakeAsyncStorage.contents(), cachedRequests]),
+  ).not.toContain(PASSWORD);
   expect(JSON.stringify(crashLog)).not.toContain(PASSWORD);
 });
 

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { registerAccount, type RegisterAccountArgs } from '@/api';
+import { registerAccount } from '@/api';
+import { runSecretMutation } from '@/api/query';
 import { findGroup, itemValue, resultReply } from '@/api/reply';
+import { useStillShown } from '@/app/navigation';
 import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
 
 import { logEventSafely } from './events';
@@ -18,7 +20,9 @@ export type CreateAccountOutcome =
   /** No answer: the transport's toast (or nothing) has told the user. */
   | { kind: 'failed' }
   /** Another run was already under way. */
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The answer landed after the user had left the screen: it changed nothing. */
+  | { kind: 'left' };
 
 async function readDeviceToken(): Promise<string | null> {
   try {
@@ -32,20 +36,18 @@ async function readDeviceToken(): Promise<string | null> {
 /**
  * Creates the account from the stored form and the password held by the route, at most one
  * request at a time. Only an accepted reply with an id moves on: the id is stored at once, before
- * anything else can fail, and the root stack is replaced by the first question.
+ * anything else can fail, and the root stack is replaced by the first question. The request
+ * carries the password, so it leaves the mutation cache as soon as it settles.
  */
 export function useCreateAccount(password: string) {
   const client = useQueryClient();
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const { mutateAsync } = useMutation({
-    mutationKey: ['registerAccount'],
-    mutationFn: (args: RegisterAccountArgs) => registerAccount(args),
-  });
-  const latest = useRef({ mutateAsync, password, navigation, client });
+  const latest = useRef({ password, navigation, client });
   useEffect(() => {
-    latest.current = { mutateAsync, password, navigation, client };
+    latest.current = { password, navigation, client };
   });
 
   const createAccount = useCallback(async (): Promise<CreateAccountOutcome> => {
@@ -54,13 +56,18 @@ export function useCreateAccount(password: string) {
     setBusy(true);
     try {
       const deviceToken = await readDeviceToken();
-      const result = await latest.current.mutateAsync({
-        registerData: readRegisterData(),
-        password: latest.current.password,
-        deviceToken,
-        platform: Platform.OS,
-        userId: getUserId(),
-      });
+      const { client, password: typed } = latest.current;
+      const result = await runSecretMutation(client, ['registerAccount'], () =>
+        registerAccount({
+          registerData: readRegisterData(),
+          password: typed,
+          deviceToken,
+          platform: Platform.OS,
+          userId: getUserId(),
+        }),
+      );
+      // Left for the form meanwhile: nobody is signed in behind the user's back.
+      if (!stillShown()) return { kind: 'left' };
       const reply = resultReply(result);
       if (!reply) return { kind: 'failed' };
       const id = itemValue(findGroup(reply, 'retorno'), 'id')?.trim();
@@ -71,10 +78,13 @@ export function useCreateAccount(password: string) {
       storage.set(StorageKeys.userId, id);
       await logEventSafely('user_registration_question_1');
       void latest.current.client.invalidateQueries();
-      latest.current.navigation.reset({
-        index: 0,
-        routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: '1' } }],
-      });
+      // The id is this phone's now; only the reset waits for a screen still shown.
+      if (stillShown()) {
+        latest.current.navigation.reset({
+          index: 0,
+          routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: '1' } }],
+        });
+      }
       return { kind: 'created', userId: id };
     } catch (failure) {
       // The failure's message only: a request error carries the request, password included.
@@ -84,7 +94,7 @@ export function useCreateAccount(password: string) {
       running.current = false;
       setBusy(false);
     }
-  }, []);
+  }, [stillShown]);
 
   return { busy, createAccount };
 }

@@ -172,6 +172,20 @@ describe('the introduction video', () => {
     expect(focusedRoutePath()).toEqual(['IntroVideo']);
   });
 
+  it('waits for Home to be in front when the answer lands while another screen is', async () => {
+    let answerNow: (result: ReturnType<typeof ok>) => void = () => undefined;
+    answer('getVideoSeenStatus', () => new Promise((resolve) => (answerNow = resolve)));
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home-profile-button')));
+    await act(async () => answerNow(ok(group('usuario', { IntroVideoSeen: 'False' }))));
+    await flush();
+    expect(rootRouteNames()).toEqual(['Tab', 'Profile']);
+
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(rootRouteNames()).toEqual(['Tab', 'IntroVideo']);
+  });
+
   it.each([
     ['"True"', ok(group('usuario', { IntroVideoSeen: 'True' }))],
     ['"false" in lower case', ok(group('usuario', { IntroVideoSeen: 'false' }))],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import type { ApiItem, ApiResult, ReplyGroup } from '@/api/types';
+import { navigationRef } from '@/app/navigation';
 import { fakeNetwork } from '@/platform/network/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { focusedRoutePath } from '@/test';
@@ -364,6 +365,31 @@ describe('the send flow', () => {
     await flush();
     expect(callsOf('postCorvanaQuestion')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('CorvanaMessageSent');
+  });
+
+  it('keeps the confirmation of a slow answer for the return to the tab', async () => {
+    let answerNow: (result: ApiResult) => void = () => undefined;
+    answer('postCorvanaQuestion', () => new Promise<ApiResult>((resolve) => (answerNow = resolve)));
+    await openTab('CorvanaTab');
+    await act(async () => fireEvent.changeText(screen.getByTestId('corvana-question'), 'Slow?'));
+    await press('corvana-send');
+    await act(async () => navigationRef.navigate('Tab', { screen: 'WisdomTab' }));
+    await flush();
+    await act(async () => answerNow(ok()));
+    await flush();
+    // The user stays where they went; the question is gone from the box all the same.
+    expect(focusedRoutePath()).toEqual(['Tab', 'WisdomTab', 'Wisdom']);
+
+    await act(async () => navigationRef.navigate('Tab', { screen: 'CorvanaTab' }));
+    await flush();
+    expect(currentRoute()?.name).toBe('CorvanaMessageSent');
+    await press('corvana-message-sent-continue');
+    expect(screen.getByTestId('corvana-question')).toHaveDisplayValue('');
+    // Shown once: a later return shows the community screen itself.
+    await act(async () => navigationRef.navigate('Tab', { screen: 'WisdomTab' }));
+    await act(async () => navigationRef.navigate('Tab', { screen: 'CorvanaTab' }));
+    await flush();
+    expect(currentRoute()?.name).toBe('Corvana');
   });
 
   it('keeps what was typed while the question travelled', async () => {

@@ -141,20 +141,23 @@ describe('the knowledge cards', () => {
     expect(currentRoute()?.params).toMatchObject({ cardData: video('601') });
   });
 
-  it('plays the video in place, and keeps the poster when the link holds no id', async () => {
+  it('plays the video in place, also from a link without an id', async () => {
     await openTab('WisdomTab');
-    await press('video-card-1-video-play');
-    expect(youtubePlayers).toEqual([]);
-    expect(screen.getByTestId('video-card-1-video-poster')).toBeOnTheScreen();
-
     await press('video-card-0-video-play');
     expect(youtubePlayers).toEqual([expect.objectContaining({ videoId: 'Vid601', play: true })]);
     expect(screen.queryByTestId('video-card-0-video-poster')).toBeNull();
-    // The other card keeps its poster; leaving the section and coming back shows posters again.
+    // The other card keeps its poster until its own play button is pressed.
     expect(screen.getByTestId('video-card-1-video-poster')).toBeOnTheScreen();
+
+    // Without an id the player starts all the same and shows its own error.
+    await press('video-card-1-video-play');
+    expect(youtubePlayers[1]).toEqual(expect.objectContaining({ videoId: '', play: true }));
+    expect(screen.queryByTestId('video-card-1-video-poster')).toBeNull();
+    // Leaving the section and coming back shows the posters again.
     await press('wisdom-tab-POSTS');
     await press('wisdom-tab-VIDEOS');
     expect(screen.getByTestId('video-card-0-video-poster')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-card-1-video-poster')).toBeOnTheScreen();
   });
 });
 

@@ -115,14 +115,22 @@ describe('the note details', () => {
     },
   );
 
-  it('toggles the favourite of its track and refreshes the agenda and itself', async () => {
+  it('toggles the favourite of its track, refreshing only the agenda, and toggles it back', async () => {
     await openNotes();
     answerPersonal('markFavourite', ok());
+    // Asked again, the server would now call the track no favourite and the heart would go.
+    answerPersonal('getNoteDetail', ok(track('', 'N1', { favorito: 'false' }), heading));
     await press('note-details-card-fav');
     await flush();
     expect(calls('markFavourite')).toEqual([['N1', USER]]);
     expect(calls('getAgendaList')).toHaveLength(2);
-    expect(calls('getNoteDetail')).toHaveLength(2);
+    expect(calls('getNoteDetail')).toHaveLength(1);
+    expect(screen.getByTestId('note-details-card-fav-off')).toBeOnTheScreen();
+
+    await press('note-details-card-fav');
+    await flush();
+    expect(calls('markFavourite')).toHaveLength(2);
+    expect(screen.getByTestId('note-details-card-fav-on')).toBeOnTheScreen();
   });
 
   it('goes back with its close button', async () => {
@@ -152,8 +160,10 @@ describe('deleting a note', () => {
     await act(async () => fakeAlert.press('Delete'));
     await flush();
     expect(calls('deleteNote')).toEqual([['n2', USER]]);
-    // Still here while the server has not answered, and no second deletion meanwhile.
+    // Still here while the server has not answered, saying so, and no second deletion meanwhile.
     expect(focusedRoutePath()).toEqual(['Tab', 'SelvaneTab', 'NoteDetails']);
+    expect(screen.getByTestId('note-1-deleting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('note-1-delete')).toBeNull();
     await press('note-0-delete');
     expect(shownAlerts).toHaveLength(0);
 

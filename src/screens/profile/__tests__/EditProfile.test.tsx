@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { uploadImageToS3 } from '@/api/photoUpload';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
-import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakeImagePicker, jpegSaves } from '@/platform/imagePicker/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { resetFakeApi } from '@/screens/catalogue/testing/fakeCatalogueApi';
 import { storage, StorageKeys } from '@/storage';
@@ -190,6 +190,20 @@ describe('the photo', () => {
     await save();
     await flush();
     expect(lastSave()?.image).toBe('new-key.jpg');
+  });
+
+  it('fits a large picture into 300 × 400 before the upload, as the registration does', async () => {
+    fakeImagePicker.nextCamera({ ...picture, width: 3000, height: 4000, size: 4000000 });
+    upload.mockResolvedValue('fitted-key.jpg');
+    await openEditor();
+    await choose('Take a picture');
+    await flush(2100);
+    expect(jpegSaves.map((entry) => entry.options)).toEqual([
+      { size: { width: 300, height: 400 }, quality: 100 },
+    ]);
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ path: jpegSaves[0].result.uri, width: 300, height: 400 }),
+    );
   });
 
   it.each([

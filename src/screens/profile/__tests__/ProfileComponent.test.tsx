@@ -106,24 +106,22 @@ describe('the profile menu', () => {
     ]);
   });
 
-  it.each([
-    ['android', config.shareLink],
-    ['ios', undefined],
-  ])('shares the link on %s, and a failing sheet shows nothing', async (os, message) => {
-    fakeDevice.platformOS = os as 'android' | 'ios';
-    const devLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openProfile();
-    await fireEvent.press(screen.getByTestId('profile-row-ShareApp'));
-    fakeShare.setOutcome(new Error('no sheet'));
-    await fireEvent.press(screen.getByTestId('profile-row-ShareApp'));
-    await flush();
-    expect(shareCalls).toEqual([
-      { url: config.shareLink, message },
-      { url: config.shareLink, message },
-    ]);
-    expect(focusedRoutePath()).toEqual(['Profile']);
-    expect(devLog).toHaveBeenCalledWith('Share failed', 'no sheet');
-  });
+  // The share library joins a URL and a message into one text on Android: the link goes once.
+  it.each(['android', 'ios'])(
+    'shares the link on %s, and a failing sheet shows nothing',
+    async (os) => {
+      fakeDevice.platformOS = os as 'android' | 'ios';
+      const devLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openProfile();
+      await fireEvent.press(screen.getByTestId('profile-row-ShareApp'));
+      fakeShare.setOutcome(new Error('no sheet'));
+      await fireEvent.press(screen.getByTestId('profile-row-ShareApp'));
+      await flush();
+      expect(shareCalls).toEqual([{ url: config.shareLink }, { url: config.shareLink }]);
+      expect(focusedRoutePath()).toEqual(['Profile']);
+      expect(devLog).toHaveBeenCalledWith('Share failed', 'no sheet');
+    },
+  );
 });
 
 it('opens the social links, LinkedIn, Instagram and TikTok in this order', async () => {

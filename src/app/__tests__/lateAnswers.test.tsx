@@ -1,0 +1,324 @@
+/*
+ * An answer that lands after its screen has gone, or while another screen lies above it, acts on
+ * nothing: it neither goes back nor navigates, so whatever the user has opened meanwhile stays.
+ * Each screen runs in the whole app, with the real navigators and API layer over a fake transport.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { ApiReply } from '@/api/types';
+import { analytics } from '@/platform/analytics/fake';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeVideo } from '@/platform/video/fake';
+import { storeRegisterData } from '@/screens/auth/registration/registerData';
+import {
+  answerAction,
+  deferred,
+  flush,
+  group,
+  ok,
+  press,
+  sent,
+  type,
+  withFakeTransport,
+} from '@/screens/auth/registration/testing/authKit';
+import { getUserId, storage, StorageKeys } from '@/storage';
+import { renderApp } from '@/test';
+
+const questions = (texto: string, id: string) =>
+  ok(group('pergunta', { texto }), group('opcao', { id, texto: 'One' }), group('rodape'));
+
+withFakeTransport(() => ({
+  perfil_editar_obter: ok(group('perfil_editar', { nome: 'Ana', nascimento: '7/5/1990' })),
+  cadastro_comoconheceu_lista: questions('First?', '11'),
+  cadastro_objetivo_lista: questions('Second?', '21'),
+  getoptionsset02: questions('Fourth?', '41'),
+  agenda_detalhe_lista: ok(
+    group('', { img: 'https://pictures.test/t.png', categoria: 'Sleep', favorito: 'true' }),
+    group('notificacao', { id: 'n1', texto: 'Calm', data: '1/2/2025' }),
+  ),
+}));
+
+type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
+
+/** The app with the root stack set to these routes, signed in as `userId` when given. */
+async function openStack(routes: Route[], userId?: string) {
+  if (userId) storage.set(StorageKeys.userId, userId);
+  await renderApp();
+  await flush();
+  await act(async () => {
+    navigationRef.reset({ index: routes.length - 1, routes } as never);
+  });
+  await flush();
+}
+
+/** Every route from the root down, by name and params, and which is in front: what is open. */
+function openRoutes(state = navigationRef.getRootState() as Route['state']): unknown {
+  return {
+    front: state?.index,
+    routes: (state?.routes ?? []).map((route) => [
+      route.name,
+      route.params ?? null,
+      ...(route.state ? [openRoutes(route.state)] : []),
+    ]),
+  };
+}
+
+/** Holds the answers to an action until released; the request must have gone out by then. */
+function holdAction(controle: string, reply: ApiReply = ok()) {
+  const gate = deferred<ApiReply>();
+  answerAction(controle, gate.promise);
+  return () => {
+    expect(sent(controle)).toHaveLength(1);
+    gate.resolve(reply);
+  };
+}
+
+const inTab = (tab: string, ...routes: Route[]): Route => ({
+  name: 'Tab',
+  state: { index: 0, routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+});
+
+interface Case {
+  /** Opens the screen and presses what sends the request; the answer is held meanwhile. */
+  start: () => Promise<() => void>;
+  /** What the user does before the answer lands. */
+  leave: () => Promise<void>;
+}
+
+const cases: [string, Case][] = [
+  [
+    'Change password',
+    {
+      start: async () => {
+        await openStack([{ name: 'Tab' }, { name: 'Profile' }, { name: 'ChangePassword' }], '17');
+        await type('password-currentPassword', 'old-pass-1');
+        await type('password-newPassword', 'new-pass-22');
+        await type('password-confirmPassword', 'new-pass-22');
+        const release = holdAction('alterar_senha_alterar');
+        await press('password-submit');
+        return release;
+      },
+      leave: () => press('password-title-back'),
+    },
+  ],
+  [
+    'Edit profile',
+    {
+      start: async () => {
+        await openStack([{ name: 'Tab' }, { name: 'Profile' }, { name: 'EditProfile' }], '17');
+        const release = holdAction('perfil_editar_editar');
+        await press('edit-save');
+        return release;
+      },
+      leave: () => press('edit-title-back'),
+    },
+  ],
+  [
+    'the login',
+    {
+      start: async () => {
+        await openStack([{ name: 'Main' }, { name: 'Login' }]);
+        await type('login-email', 'ana@lima.test');
+        await type('login-password', 'secret-pass-1');
+        const release = holdAction('entrar_entrar', ok(group('retorno', { id: '17' })));
+        await press('login-submit');
+        return release;
+      },
+      leave: () => press('login-back'),
+    },
+  ],
+  [
+    'the registration form',
+    {
+      start: async () => {
+        await openStack([{ name: 'Main' }, { name: 'Register' }]);
+        await type('register-name', 'Ana');
+        await type('register-last-name', 'Lima');
+        await type('register-email', 'ana@lima.test');
+        await type('register-password', 'Secret-pass-9');
+        await type('register-confirm-password', 'Secret-pass-9');
+        const release = holdAction('cadastro_verificar_email');
+        await press('register-continue');
+        return release;
+      },
+      leave: () => press('register-title-back'),
+    },
+  ],
+  [
+    'the password recovery',
+    {
+      start: async () => {
+        await openStack([{ name: 'Main' }, { name: 'Login' }, { name: 'RecoverPassword' }]);
+        await type('recover-email', 'ana@lima.test');
+        const release = holdAction('recuperar_senha_recuperar');
+        await press('recover-submit');
+        return release;
+      },
+      leave: () => press('recover-back'),
+    },
+  ],
+  [
+    'the account creation',
+    {
+      start: async () => {
+        storeRegisterData({ name: 'Ana', lastName: 'Lima', email: 'ana@lima.test' });
+        await openStack([
+          { name: 'Main' },
+          { name: 'Register' },
+          { name: 'RegisterVideo', params: { password: 'Secret-pass-9' } },
+        ]);
+        const release = holdAction(
+          'cadastro_assinatura_assinar',
+          ok(group('retorno', { id: 'u-501' })),
+        );
+        await act(async () => fakeVideo.end());
+        await flush();
+        return release;
+      },
+      leave: async () => {
+        await act(async () => navigationRef.goBack());
+        await flush();
+      },
+    },
+  ],
+  [
+    "the questionnaire's Continue",
+    {
+      start: async () => {
+        await openStack([{ name: 'QuestionAnswerPageData', params: { questionNo: '2' } }], 'u-501');
+        const release = holdAction('cadastro_objetivos_continuar');
+        await press('question-continue');
+        return release;
+      },
+      // What the hardware back button does there.
+      leave: async () => {
+        await act(async () =>
+          navigationRef.reset({
+            index: 0,
+            routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: '1' } }],
+          }),
+        );
+        await flush();
+      },
+    },
+  ],
+  [
+    'the registration details',
+    {
+      start: async () => {
+        storeRegisterData({ name: 'Ana', lastName: 'Lima', email: 'ana@lima.test' });
+        await openStack(
+          [{ name: 'QuestionAnswerPageData', params: { questionNo: '4' } }, { name: 'DetailPage' }],
+          'u-501',
+        );
+        const release = holdAction('perfil_editar_editar');
+        await press('detail-continue');
+        return release;
+      },
+      leave: () => press('detail-title-back'),
+    },
+  ],
+  [
+    "the introduction video's Skip",
+    {
+      start: async () => {
+        await openStack([{ name: 'Tab' }, { name: 'IntroVideo' }], '17');
+        const release = holdAction('updateintrovideoseen');
+        await press('intro-video-skip');
+        return release;
+      },
+      leave: async () => {
+        await act(async () => navigationRef.goBack());
+        await act(async () => navigationRef.navigate('Profile'));
+        await flush();
+      },
+    },
+  ],
+  [
+    "the welcome screen's registration",
+    {
+      start: async () => {
+        await openStack([{ name: 'Main' }]);
+        const gate = deferred<void>();
+        jest.spyOn(analytics, 'logEvent').mockReturnValueOnce(gate.promise);
+        await press('main-register');
+        return () => gate.resolve();
+      },
+      leave: () => press('main-login'),
+    },
+  ],
+  [
+    'the note after a meditation',
+    {
+      start: async () => {
+        await openStack(
+          [inTab('HomeTab', { name: 'Home' }, { name: 'AddNotes', params: { id: '501' } })],
+          '17',
+        );
+        await type('add-notes-input', 'It was calm');
+        const release = holdAction('posplay_anotacao_salvar');
+        await press('add-notes-save');
+        return release;
+      },
+      // The tab bar stays reachable under the note screen.
+      leave: async () => {
+        await act(async () => navigationRef.navigate('Tab', { screen: 'CorvanaTab' }));
+        await flush();
+      },
+    },
+  ],
+  [
+    "a note's deletion",
+    {
+      start: async () => {
+        await openStack(
+          [
+            inTab(
+              'SelvaneTab',
+              { name: 'Selvane' },
+              { name: 'NoteDetails', params: { noteData: group('anotacao', { id: '501' }) } },
+            ),
+          ],
+          '17',
+        );
+        const release = holdAction('anotacao_excluir');
+        await press('note-0-delete');
+        await act(async () => fakeAlert.press('Delete'));
+        await flush();
+        return release;
+      },
+      leave: () => press('note-details-close'),
+    },
+  ],
+];
+
+describe('an answer that lands after the user has left', () => {
+  it.each(cases)('from %s leaves what is open as it is', async (_, { start, leave }) => {
+    const release = await start();
+    await leave();
+    const before = openRoutes();
+    const userId = getUserId();
+    await act(async () => release());
+    await flush();
+    expect(openRoutes()).toEqual(before);
+    // Nobody was signed in or created behind the user's back either.
+    expect(getUserId()).toBe(userId);
+  });
+});
+
+it('acts on nothing while another screen lies above it', async () => {
+  // Change password under the notification list that a tapped push message opened.
+  await openStack([{ name: 'Tab' }, { name: 'Profile' }, { name: 'ChangePassword' }], '17');
+  await type('password-currentPassword', 'old-pass-1');
+  await type('password-newPassword', 'new-pass-22');
+  await type('password-confirmPassword', 'new-pass-22');
+  const release = holdAction('alterar_senha_alterar');
+  await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
+  await act(async () => navigationRef.navigate('Notification'));
+  await flush();
+  const before = openRoutes();
+  await act(async () => release());
+  await flush();
+  expect(openRoutes()).toEqual(before);
+});
