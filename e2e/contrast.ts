@@ -123,7 +123,7 @@ export const SCREENS = {
 export type ScreenName = keyof typeof SCREENS;
 
 /**
- * Text colours that a screen keeps as its specification gives them although the pair falls short
+ * Text colours that a screen keeps as designed although the pair falls short
  * of AA, each listed with its reason in docs/decisions.md: by screen, the text colour (CSS hex)
  * and the figure it keeps at least, so that it cannot fade further unseen.
  */

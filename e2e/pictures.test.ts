@@ -52,14 +52,24 @@ const colour = (css: string): Backdrop => [`linear-gradient(${css}, ${css})`];
 const screen = (name: string, x: number, y: number): Backdrop => [
   `var(--${name}) -${x}px -${y}px / 390px 845px no-repeat`,
 ];
-/** A picture that covers a box of its own (a card, a header), seen at x, y of that box. */
+/** A picture stretched to a box of its own (a card, a header), seen at x, y of that box. */
 const box = (name: string, width: number, height: number, x = 0, y = 0): Backdrop => [
   `var(--${name}) -${x}px -${y}px / ${width}px ${height}px no-repeat`,
 ];
+/** A picture covering a box of its own, centred and cropped as the screens draw it. */
+const cover = (name: string, width: number, height: number, x = 0, y = 0): Backdrop => {
+  const file = readFileSync(path.join(IMAGES, 'files', FILES.get(name) ?? ''));
+  const [w, h] = [file.readUInt32BE(16), file.readUInt32BE(20)];
+  const k = Math.max(width / w, height / h);
+  const [left, top] = [(width - w * k) / 2 - x, (height - h * k) / 2 - y];
+  return [`var(--${name}) ${left}px ${top}px / ${w * k}px ${h * k}px no-repeat`];
+};
 const over = (...layers: Backdrop[]): Backdrop => layers.flat();
 
 interface Row {
   name: string;
+  /** The picture drawn over the backdrop, when it is not the row's own (an overlay's row). */
+  drawn?: string;
   backdrop: Backdrop;
   /** The picture's size on the screen; for a background, the band that carries the text. */
   width: number;
@@ -87,13 +97,37 @@ const under = (
   needs = 4.5,
 ): Row => ({ name, backdrop, width, height, text, needs });
 
-// Where the screens draw each picture. Backgrounds that run under a remote picture are judged
-// over the app's fallback, the one picture of that place that the app owns.
+// Where the screens draw each picture. An overlay over a server's picture is translucent: it is
+// judged over the app's fallback and over two sample photos, a bright one (pale sky over sand)
+// and a dark one, so that it carries its texts over ordinary photos without hiding them.
+const photo =
+  (gradient: string) =>
+  (width: number, height: number, x = 0, y = 0) => [
+    `linear-gradient(${gradient}) -${x}px -${y}px / ${width}px ${height}px no-repeat`,
+  ];
+const brightPhoto = photo('165deg, #d8e4ec, #e4d8c4 55%, #bca486');
+const darkPhoto = photo('165deg, #34404f, #1c1a22 60%, #3a2a20');
+/** What may lie under an overlay: the fallback (covering its box), a bright and a dark photo. */
+const remote = (width: number, height: number, x = 0, y = 0): Backdrop[] => [
+  cover('fallbackImg', width, height, x, y),
+  brightPhoto(width, height, x, y),
+  darkPhoto(width, height, x, y),
+];
+/** The list header (390 × 323 on this screen), seen at x, y. */
+const remoteHeaders = (x = 0, y = 0) =>
+  remote(390, 323, x, y).map((picture) =>
+    over(cover('SubCategoryBackground', 390, 323, x, y), picture),
+  );
+/** A catalogue or personal card of a height, its tint over what lies under it, seen at x, y. */
+const remoteCards = (height: number, x = 0, y = 0) =>
+  remote(352, height, x, y).map((picture) =>
+    over(cover('SubCategoryCardBackground', 352, height, x, y), picture),
+  );
 const cardTop = screen('CardBackground', 20, 20);
 const cardMiddle = screen('CardBackground', 40, 400);
 const menuRow = over(colour(C.cardOffWhite), screen('CardBackground', 40, 400));
 const fallbackCard = box('fallbackImg', 352, 140);
-const remoteHeader = over(box('SubCategoryBackground', 390, 290), box('fallbackImg', 390, 290));
+const remoteHeader = remoteHeaders()[0];
 const areaHeader = (x: number, y: number) => box('WisdomHeader', 390, 290, x, y);
 
 const ROWS: Row[] = [
@@ -112,7 +146,7 @@ const ROWS: Row[] = [
   sign('HomeLogo', 60, screen('HomeBackground', 165, 55)),
   sign('HomeLogo', 60, colour(C.navbarDark)),
   sign('navLogo', 40, cardTop),
-  sign('navLogo', 40, remoteHeader),
+  ...remoteHeaders(350, 12).map((backdrop) => sign('navLogo', 25, backdrop)),
   sign('NavbarLogo', 60, colour(C.white)),
   sign('WelcomeLogo', 80, screen('WelcomeBackground', 155, 90)),
   // Title bars and their controls.
@@ -120,7 +154,7 @@ const ROWS: Row[] = [
     colour(C.navbarDark),
     cardTop,
     screen('NotificationBackground', 20, 15),
-    remoteHeader,
+    ...remoteHeaders(19, 15),
     areaHeader(20, 30),
   ].map((backdrop) => sign('BackArrow', 19, backdrop)),
   ...['CloseXIcon', 'CrossButton'].flatMap((name) => [
@@ -137,27 +171,41 @@ const ROWS: Row[] = [
   under('HomeBackground', C.white, screen('HomeBackground', 0, 40), 390, 110),
   under('WelcomeBackground', C.white, screen('WelcomeBackground', 0, 170), 390, 40),
   under('NotificationBackground', C.white, screen('NotificationBackground', 0, 0), 390, 56),
-  under('SubCategoryBackground', C.white, remoteHeader, 390, 130),
+  // The header's title and description, in its upper half.
+  ...remoteHeaders().map((backdrop) => under('SubCategoryBackground', C.white, backdrop, 390, 160)),
   sign('SubCategoryHeaderImage', 40, cardMiddle, 1.5),
-  under(
-    'SubCategoryCardBackground',
-    C.white,
-    over(box('SubCategoryCardBackground', 352, 140, 0, 30), box('fallbackImg', 352, 140, 0, 30)),
-    352,
-    80,
+  ...remoteHeaders(175, 138).map((backdrop) => sign('SubCategoryHeaderImage', 39, backdrop, 1.5)),
+  // Texts run over the whole of a card: a sub-category card and a large audio card.
+  ...[116, 164].flatMap((height) =>
+    remoteCards(height).map((backdrop) =>
+      under('SubCategoryCardBackground', C.white, backdrop, 352, height),
+    ),
   ),
-  under(
-    'HomeCardFilter',
-    C.white,
-    over(box('HomeCardFilter', 292, 600, 0, 500), box('fallbackImg', 292, 600, 0, 500)),
-    292,
-    60,
+  // Home's card: the large title in its middle, the subtitle near its bottom.
+  ...[
+    { y: 250, height: 90, needs: 3 },
+    { y: 532, height: 24, needs: 4.5 },
+  ].flatMap(({ y, height, needs }) =>
+    remote(292, 600, 0, y).map((picture) =>
+      under(
+        'HomeCardFilter',
+        C.white,
+        over(cover('HomeCardFilter', 292, 600, 0, y), picture),
+        292,
+        height,
+        needs,
+      ),
+    ),
   ),
   under('CardHeader', C.white, box('CardHeader', 390, 200), 390, 200),
   under('WisdomHeader', C.white, areaHeader(0, 0), 390, 290),
   under('SelvaneHeader', C.white, over(colour(C.dayCircle), areaHeader(0, 0)), 390, 290),
   under('TimeCardBackground', C.white, areaHeader(0, 0), 390, 290),
-  sign('BgVideoImage', 60, over(box('BgVideoImage', 352, 200, 146, 70), fallbackCard), 1.5),
+  // The video poster's overlay carries the play button.
+  ...remote(352, 200, 141, 66).map((picture): Row => ({
+    ...sign('BgVideoImage', 68, over(box('BgVideoImage', 352, 200, 141, 66), picture)),
+    drawn: 'PlayButton',
+  })),
   // Frequency icons: on the frequency cards, the player's frequency card and the sub-cards.
   ...['Alpha', 'Beta', 'Delta', 'Epsilon', 'Gama', 'Lambda', 'Instrumental', 'Teta', 'Frequencia']
     .map((name) => [
@@ -169,7 +217,6 @@ const ROWS: Row[] = [
   ...['PlayButton', 'PauseButton', 'RewindButton', 'ForwardButton', 'EarPhones', 'NotFav'].map(
     (name) => sign(name, 40, fallbackCard),
   ),
-  sign('PlayButton', 40, over(box('BgVideoImage', 352, 200, 146, 70), fallbackCard)),
   sign('SoundsEight', 28, over(colour(C.playerCard), fallbackCard)),
   sign('LumivoPlay', 120, over(colour(C.screenSaver), fallbackCard)),
   sign('Fav', 22, fallbackCard),
@@ -290,7 +337,7 @@ describe('the pictures of the image index', () => {
       const place = `position:absolute;left:${cell.x}px;top:${cell.y}px;width:${cell.width}px;height:${cell.height}px`;
       const picture = row.text
         ? ''
-        : `<img src="${dataUrl(row.name)}" style="width:100%;height:100%;object-fit:contain">`;
+        : `<img src="${dataUrl(row.drawn ?? row.name)}" style="width:100%;height:100%;object-fit:contain">`;
       return `<div style="${place};background:${row.backdrop.join(', ')}">${picture}</div>`;
     }).join('');
     // Each background picture once, as a custom property the cells' backgrounds name.
@@ -315,7 +362,7 @@ describe('the pictures of the image index', () => {
     });
     for (const { row, figure } of figures) {
       t.diagnostic(
-        `${row.name} ${row.text ? `under ${row.text}` : ''} ${figure.toFixed(2)} (${row.needs})`,
+        `${row.name} ${row.drawn ? `under ${row.drawn}` : ''}${row.text ? `under ${row.text}` : ''} ${figure.toFixed(2)} (${row.needs})`,
       );
     }
     assert.deepEqual(

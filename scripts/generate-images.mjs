@@ -797,6 +797,16 @@ const withGlows = (base, glows, aspect) => (u, v, x, y) => {
 function background(w, h, stops, glows = [], layers = []) {
   return render({ w, h, unit: 100, bg: withGlows(vertical(stops), glows, h / w), layers });
 }
+// The same from left to right.
+const across = (stops) => {
+  const down = vertical(stops);
+  return (u) => down(0, u);
+};
+// Overlays laid over the server's pictures are translucent tints of the app's deep purple: the
+// picture shows through, and white texts read on it over a bright photo too.
+const TINT = hex('#2A2236');
+const tint = (w, h, base, glows = []) =>
+  render({ w, h, bg: withGlows(base, glows, h / w), layers: [] });
 
 // ---------------------------------------------------------------------------------------------
 // Icon helpers
@@ -910,55 +920,66 @@ const drawings = {
         { u: 0.9, v: 0.3, r: 0.6, c: R, a: 0.12 },
       ],
     ),
+  // The list header's tint over the server's picture: deepest under the title and the
+  // description, lighter towards the bottom row, where the picture shows most.
   'subcategory-background.png': () =>
-    background(
-      360,
-      780,
-      [
-        [0, C.purple],
-        [1, C.navbarDark],
-      ],
-      [{ u: 0.8, v: 0.3, r: 0.8, c: C.purpleLight, a: 0.45 }],
-    ),
-  'subcategory-header.png': () =>
-    background(
+    tint(
       400,
-      300,
-      [
-        [0, C.purpleDark],
-        [1, C.purpleLight],
-      ],
-      [
-        { u: 0.2, v: 0.8, r: 0.7, c: R, a: 0.35 },
-        { u: 0.85, v: 0.2, r: 0.6, c: C.purpleLight, a: 0.5 },
-      ],
-      [
-        glyph(ring(150, 45, 28, 1.2), alpha(W, 0.18)),
-        glyph(ring(150, 45, 18, 1.2), alpha(W, 0.14)),
-      ],
+      320,
+      vertical([
+        [0, alpha(TINT, 0.7)],
+        [0.5, alpha(TINT, 0.64)],
+        [1, alpha(mix(TINT, C.purple, 0.35), 0.46)],
+      ]),
+      [{ u: 0.85, v: 0.2, r: 0.6, c: alpha(mix(TINT, C.purple, 0.6), 0.72), a: 0.6 }],
     ),
-  // Under the cards' white texts: a glow, but never so light that the texts fade.
+  // An ornament over the list header and above the choices: a lotus over a downward chevron.
+  'subcategory-header.png': () =>
+    render({
+      w: 96,
+      h: 128,
+      layers: [
+        glyph(move(lotus(), 5, 8, 0.9), W),
+        glyph(
+          line(
+            [
+              [37, 98],
+              [50, 111],
+              [63, 98],
+            ],
+            7,
+          ),
+          W,
+        ),
+      ],
+    }),
+  // The cards' tint over the server's picture: even across the card, since their texts run
+  // over all of it, with a warm glow at the far corner.
   'subcategory-card-background.png': () =>
-    background(
+    tint(
       400,
       200,
-      [
-        [0, mix(C.purpleLight, C.purple, 0.35)],
-        [1, C.purple],
-      ],
-      [{ u: 0.85, v: 0.2, r: 0.6, c: R, a: 0.28 }],
-    ),
-  'home-card-filter.png': () =>
-    render({
-      w: 64,
-      h: 256,
-      bg: vertical([
-        [0, alpha(C.black, 0)],
-        [0.45, alpha(C.black, 0.1)],
-        [1, alpha(C.black, 0.6)],
+      across([
+        [0, alpha(TINT, 0.66)],
+        [1, alpha(mix(TINT, C.purple, 0.3), 0.6)],
       ]),
-      layers: [],
-    }),
+      [{ u: 0.88, v: 0.15, r: 0.55, c: alpha(mix(TINT, R, 0.2), 0.66), a: 0.5 }],
+    ),
+  // Home's category card, at the card's shape: clear at the top, a shade under the title, and
+  // deepest under the subtitle at the bottom.
+  'home-card-filter.png': () =>
+    tint(
+      100,
+      205,
+      vertical([
+        [0, alpha(C.black, 0.05)],
+        [0.3, alpha(C.black, 0.3)],
+        [0.42, alpha(C.black, 0.4)],
+        [0.6, alpha(C.black, 0.4)],
+        [0.78, alpha(C.black, 0.46)],
+        [1, alpha(C.black, 0.68)],
+      ]),
+    ),
   'card-filter.png': () =>
     render({
       w: 64,
@@ -994,19 +1015,15 @@ const drawings = {
         { u: 0.1, v: 0.1, r: 0.5, c: C.purpleLight, a: 0.3 },
       ],
     ),
+  // The video poster's vignette: the poster shows most around the play button, which still
+  // stands out on a bright poster.
   'bg-video.png': () =>
-    background(
-      400,
-      225,
-      [
-        [0, C.purpleDark],
-        [1, C.black],
-      ],
-      [{ u: 0.5, v: 0.5, r: 0.6, c: C.purple, a: 0.6 }],
-      [
-        glyph(ring(88.9, 50, 14, 2), alpha(W, 0.35)),
-        glyph(move(playTriangle(), 88.9 - 50 * 0.5, 0 + 50 * 0.5, 0.5), alpha(W, 0.35)),
-      ],
+    tint(400, 225, (u, v) =>
+      mix(
+        alpha(TINT, 0.42),
+        alpha(mix(TINT, C.black, 0.5), 0.66),
+        clamp(len(u - 0.5, (v - 0.5) * (225 / 400)) / 0.57, 0, 1) ** 2,
+      ),
     ),
   'subcategory-curve.png': () =>
     render({

@@ -26,6 +26,8 @@ export type CustomImageProps = {
   testID?: string;
 };
 
+const fill: ImageStyle = { width: '100%', height: '100%' };
+
 /** A remote picture that falls back to the app's own picture once it fails to load. */
 export function CustomImage({
   imageUrl,
@@ -56,7 +58,8 @@ export function CustomImage({
     <ImageBackground
       source={source}
       style={style as StyleProp<ViewStyle>}
-      imageStyle={imageStyle}
+      // The app's own picture knows its size, which would otherwise win over the box it fills.
+      imageStyle={[fill, imageStyle]}
       onError={onError}
       testID={testID}
     >

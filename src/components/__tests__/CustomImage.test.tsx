@@ -51,7 +51,12 @@ describe('CustomImage', () => {
 
       await fireEvent(picture(), 'error');
       expect(picture().props.source).toBe(fallbackImg);
-      expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ ...box, ...imageStyle });
+      // It fills the box: the fallback's own size never decides it.
+      expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+        width: '100%',
+        height: '100%',
+        ...imageStyle,
+      });
       expect(screen.getByText('Over the picture')).toBeOnTheScreen();
 
       await rerender(ui(NEXT));
