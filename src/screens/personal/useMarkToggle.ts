@@ -20,8 +20,6 @@ export interface MarkToggleOptions {
   on: boolean;
   /** When the record was last fetched: a fresh record replaces the shown mark. */
   freshAt: number | undefined;
-  /** Called after the server toggled the mark, for queries beyond the agenda. */
-  onToggled?: () => void;
 }
 
 /**
@@ -38,7 +36,6 @@ export function useMarkToggle({
   trackId,
   on,
   freshAt,
-  onToggled,
 }: MarkToggleOptions) {
   const queryClient = useQueryClient();
   const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
@@ -56,10 +53,7 @@ export function useMarkToggle({
   const mutation = useMutation({
     mutationKey: [mutationKey],
     mutationFn: (id: string) => requireSuccess(send(id, getUserId())),
-    onSuccess: () => {
-      refreshAgenda();
-      onToggled?.();
-    },
+    onSuccess: refreshAgenda,
     // Awaited by the cache before the request settles, so presses wait for the server's word.
     onError: async (error, id) => {
       setFlipped(undefined);
