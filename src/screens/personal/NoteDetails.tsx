@@ -12,7 +12,14 @@ import {
 
 import { deleteNote, getNoteDetail } from '@/api';
 import { groupItems } from '@/api/reply';
-import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
+import {
+  ApiRefusal,
+  isTransportError,
+  mayHaveBeenDone,
+  refusalReply,
+  requireSuccess,
+  useApiQuery,
+} from '@/api/query';
 import type { ReplyGroup } from '@/api/types';
 import { useStillShown } from '@/app/navigation';
 import type { SelvaneScreenProps } from '@/app/routes';
@@ -26,7 +33,7 @@ import { field, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
 import { Colors, theme } from '@/theme';
 
-import { noteDetailsKey } from './noteDetailsQuery';
+import { noteDetailsKey, noteIdOnServer } from './noteDetailsQuery';
 import { NoteDetailsStyle as styles } from './NoteDetailsStyle';
 import { playTrack } from './playTrack';
 import { SubCard } from './SubCard';
@@ -55,21 +62,42 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
   const oneTap = useOneTap();
   const stillShown = useStillShown();
 
+  const refreshLists = () => {
+    void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+    void queryClient.invalidateQueries({ queryKey });
+  };
+
   const deletion = useMutation({
     mutationKey: ['deleteNote'],
     mutationFn: (noteId: string) => requireSuccess(deleteNote(noteId, getUserId())),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
-      void queryClient.invalidateQueries({ queryKey });
-    },
+    onSuccess: refreshLists,
   });
+
+  const deleted = () => {
+    // Only while the screen is still the one showing: it must not close another.
+    if (stillShown()) navigation.goBack();
+  };
 
   const handleDeleteNote = async (noteId: string) => {
     try {
       await deletion.mutateAsync(noteId);
-      // Only while the screen is still the one showing: it must not close another.
-      if (stillShown()) navigation.goBack();
+      deleted();
     } catch (error) {
+      // "Not found.": the note is already gone (a deletion done late, say), as the user wants.
+      if (refusalReply(error)?.codigo === 404) {
+        refreshLists();
+        deleted();
+        return;
+      }
+      if (mayHaveBeenDone(error)) {
+        // The server may have deleted it: its notes are asked for and drawn.
+        const held = await noteIdOnServer(queryClient, trackId, noteId);
+        // It may still delete it later, so every list is asked again when next drawn.
+        void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+        void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+        if (held === 'absent') deleted();
+        return;
+      }
       // The transport has shown its own toast for its failures.
       if (isTransportError(error) || !stillShown()) return;
       const message = error instanceof ApiRefusal ? error.serverMessage : undefined;
