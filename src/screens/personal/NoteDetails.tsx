@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -61,6 +62,18 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
   });
   const oneTap = useOneTap();
   const stillShown = useStillShown();
+  /** A deletion timed out or lost its answer: the server may still carry it out. */
+  const deletionUnsettled = useRef(false);
+
+  // The lists below are asked again on the way out, so that they show what the server holds by
+  // then rather than what it held when asked after the time-out.
+  useEffect(
+    () => () => {
+      if (deletionUnsettled.current)
+        void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+    },
+    [queryClient],
+  );
 
   const refreshLists = () => {
     void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
@@ -93,6 +106,7 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
         // The server may have deleted it: its notes are asked for and drawn.
         const held = await noteIdOnServer(queryClient, trackId, noteId);
         // It may still delete it later, so every list is asked again when next drawn.
+        deletionUnsettled.current = true;
         void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
         void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
         if (held === 'absent') deleted();

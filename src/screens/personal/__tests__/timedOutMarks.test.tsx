@@ -46,6 +46,7 @@ const agenda = () =>
     group('calendario', { total: '0' }),
     ...[...held.favorito].map((id) => record('favorito', id)),
     ...[...held.baixado].map((id) => record('baixado', id)),
+    ...(notes.length > 0 ? [record('anotacao', TRACK)] : []),
   );
 
 function serveMarks(failure: 'time-out' | 'network-error') {
@@ -313,17 +314,18 @@ const lateAnswers: [string, () => Promise<void>][] = [
     },
   ],
   [
-    'a note deletion done after its time-out, opened again within five minutes',
+    'a note deletion done after its time-out: the list and the notes asked again within five minutes',
     async () => {
       serveMarks('time-out');
       answerAction('anotacao_excluir', () => 'time-out');
       await openNoteDetails();
       await deleteFirstNote();
       notes.length = 0;
-      await press('note-details-close');
       const sentNow = sentFromNow();
+      await press('note-details-close');
+      expect(sentNow()).toEqual(['agenda_lista']);
       await showNoteDetails();
-      expect(sentNow()).toContain('agenda_detalhe_lista');
+      expect(sentNow()).toEqual(['agenda_lista', 'agenda_detalhe_lista']);
       expect(shown('note-0')).toBe(false);
     },
   ],
