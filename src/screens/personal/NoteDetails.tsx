@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -12,7 +13,14 @@ import {
 
 import { deleteNote, getNoteDetail } from '@/api';
 import { groupItems } from '@/api/reply';
-import { ApiRefusal, isTransportError, requireSuccess, useApiQuery } from '@/api/query';
+import {
+  ApiRefusal,
+  isTransportError,
+  mayHaveBeenDone,
+  refusalReply,
+  requireSuccess,
+  useApiQuery,
+} from '@/api/query';
 import type { ReplyGroup } from '@/api/types';
 import { useStillShown } from '@/app/navigation';
 import type { SelvaneScreenProps } from '@/app/routes';
@@ -26,7 +34,7 @@ import { field, groupsOf } from '@/screens/catalogue/records';
 import { getUserId } from '@/storage';
 import { Colors, theme } from '@/theme';
 
-import { noteDetailsKey } from './noteDetailsQuery';
+import { noteDetailsKey, noteIdOnServer } from './noteDetailsQuery';
 import { NoteDetailsStyle as styles } from './NoteDetailsStyle';
 import { playTrack } from './playTrack';
 import { SubCard } from './SubCard';
@@ -54,22 +62,56 @@ export function NoteDetails({ route, navigation }: SelvaneScreenProps<'NoteDetai
   });
   const oneTap = useOneTap();
   const stillShown = useStillShown();
+  /** A deletion timed out or lost its answer: the server may still carry it out. */
+  const deletionUnsettled = useRef(false);
+
+  // The lists below are asked again on the way out, so that they show what the server holds by
+  // then rather than what it held when asked after the time-out.
+  useEffect(
+    () => () => {
+      if (deletionUnsettled.current)
+        void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+    },
+    [queryClient],
+  );
+
+  const refreshLists = () => {
+    void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+    void queryClient.invalidateQueries({ queryKey });
+  };
 
   const deletion = useMutation({
     mutationKey: ['deleteNote'],
     mutationFn: (noteId: string) => requireSuccess(deleteNote(noteId, getUserId())),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
-      void queryClient.invalidateQueries({ queryKey });
-    },
+    onSuccess: refreshLists,
   });
+
+  const deleted = () => {
+    // Only while the screen is still the one showing: it must not close another.
+    if (stillShown()) navigation.goBack();
+  };
 
   const handleDeleteNote = async (noteId: string) => {
     try {
       await deletion.mutateAsync(noteId);
-      // Only while the screen is still the one showing: it must not close another.
-      if (stillShown()) navigation.goBack();
+      deleted();
     } catch (error) {
+      // "Not found.": the note is already gone (a deletion done late, say), as the user wants.
+      if (refusalReply(error)?.codigo === 404) {
+        refreshLists();
+        deleted();
+        return;
+      }
+      if (mayHaveBeenDone(error)) {
+        // The server may have deleted it: its notes are asked for and drawn.
+        const held = await noteIdOnServer(queryClient, trackId, noteId);
+        // It may still delete it later, so every list is asked again when next drawn.
+        deletionUnsettled.current = true;
+        void queryClient.invalidateQueries({ queryKey: ['agendalList'] });
+        void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+        if (held === 'absent') deleted();
+        return;
+      }
       // The transport has shown its own toast for its failures.
       if (isTransportError(error) || !stillShown()) return;
       const message = error instanceof ApiRefusal ? error.serverMessage : undefined;

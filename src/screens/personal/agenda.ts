@@ -107,3 +107,21 @@ export async function markOnServer(
     return undefined;
   }
 }
+
+const unsettled = new WeakMap<QueryClient, Set<string>>();
+
+/**
+ * Records that a toggle of this mark failed in a way the server may still carry out later (a
+ * time-out, an answer lost online): from then on what the server holds is unknown until asked,
+ * and every press of the mark asks first. It lasts as long as the cache: a toggle done late can
+ * land after any later answer.
+ */
+export function markUnsettled(client: QueryClient, kind: MarkKind, trackId: string): void {
+  const marks = unsettled.get(client) ?? new Set<string>();
+  marks.add(`${kind}:${trackId}`);
+  unsettled.set(client, marks);
+}
+
+export function isMarkUnsettled(client: QueryClient, kind: MarkKind, trackId: string): boolean {
+  return unsettled.get(client)?.has(`${kind}:${trackId}`) ?? false;
+}

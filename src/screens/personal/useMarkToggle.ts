@@ -5,7 +5,7 @@ import { isTransportError, mayHaveBeenDone, requireSuccess } from '@/api/query';
 import type { ApiResult, UserId } from '@/api/types';
 import { getUserId } from '@/storage';
 
-import { markOnServer, type MarkKind } from './agenda';
+import { isMarkUnsettled, markOnServer, markUnsettled, type MarkKind } from './agenda';
 
 export interface MarkToggleOptions {
   /** "markFavourite" or "markDownloaded". */
@@ -27,7 +27,9 @@ export interface MarkToggleOptions {
  * pending are ignored (a second toggle would leave the server and the card apart), a refusal
  * puts the record's mark back, and once the agenda is fetched again the record's mark stands.
  * A request that timed out or lost its answer may still have been done: the server is asked for
- * the mark before the card takes presses again, and its answer is drawn.
+ * the mark before the card takes presses again, and its answer is drawn. Since the server may
+ * still do it after that, each later press first asks the server again and sends the toggle only
+ * when the server does not already hold what the press asks for.
  */
 export function useMarkToggle({
   mutationKey,
@@ -40,6 +42,14 @@ export function useMarkToggle({
   const queryClient = useQueryClient();
   const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
   const pending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!pending.current) setFlipped(undefined);
@@ -60,6 +70,7 @@ export function useMarkToggle({
       // A refused or garbled answer: the record is fetched again in the background.
       if (!isTransportError(error)) refreshAgenda();
       if (!mayHaveBeenDone(error)) return;
+      markUnsettled(queryClient, record, id);
       const held = await markOnServer(queryClient, record, id);
       if (held !== undefined) setFlipped(held);
     },
@@ -72,8 +83,25 @@ export function useMarkToggle({
   const toggle = () => {
     if (pending.current || !trackId) return;
     pending.current = true;
-    setFlipped(!shown);
-    mutation.mutate(trackId);
+    const wanted = !shown;
+    setFlipped(wanted);
+    if (!isMarkUnsettled(queryClient, record, trackId)) {
+      mutation.mutate(trackId);
+      return;
+    }
+    void markOnServer(queryClient, record, trackId).then((held) => {
+      // A card that has gone sends nothing.
+      if (held === wanted || !mounted.current) {
+        pending.current = false;
+        setFlipped(held);
+      } else if (held === undefined) {
+        // The server cannot tell: a toggle now might undo what it holds, so nothing is sent.
+        pending.current = false;
+        setFlipped(!wanted);
+      } else {
+        mutation.mutate(trackId);
+      }
+    });
   };
 
   return { shown, toggle };

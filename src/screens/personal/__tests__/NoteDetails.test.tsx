@@ -191,8 +191,7 @@ describe('deleting a note', () => {
       () => Promise.reject(new Error('boom')),
       ['Something went wrong! Please try again after sometime'],
     ],
-    // The transport shows its own toast for these.
-    ['a network failure', () => networkError, []],
+    // A lost answer online may still have been done: see the late answers of timedOutMarks.
   ])('after %s tells the user and stays, the note kept', async (_case, failure, toasts) => {
     await openNotes();
     answerPersonal('deleteNote', failure);
