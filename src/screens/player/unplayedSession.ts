@@ -1,4 +1,5 @@
 import { endMusicSession } from '@/api/musicSession';
+import type { LazyScreenOptions } from '@/app/lazyScreen';
 import type { PlayRequest } from '@/app/routes';
 
 /**
@@ -11,3 +12,8 @@ export function endUnplayedSession(request: PlayRequest | undefined): void {
   const sessionId = request?.sessionId;
   if (sessionId) endMusicSession(sessionId, 0, 0, 'inactive');
 }
+
+/** How the browser loads the play page: a page never drawn still ends its session. */
+export const playPageLoading: LazyScreenOptions = {
+  onGoneUndrawn: (route) => endUnplayedSession(route.params),
+};
