@@ -184,6 +184,29 @@ describe('the session of a play that no player took over', () => {
   );
 });
 
+describe('a session ended for a refused play', () => {
+  it('goes to the player that a later answer brings, whose end then stands', async () => {
+    answerAction('audio_play_obter', refused);
+    await openApp();
+    const sessionId = await openPlayPage();
+    expect(session(sessionId)?.status).toBe('inactive');
+
+    answerAction('audio_play_obter', playInfo());
+    await act(async () => fakeNetwork.emit(false));
+    await act(async () => fakeNetwork.emit(true));
+    await settle();
+    expect(screen.getByTestId('audio-player')).toBeTruthy();
+    await act(async () => fakePlayer.setProgress(30, 600));
+    await fireEvent.press(screen.getByTestId('player-back'));
+    await settle();
+    expect(session(sessionId)).toMatchObject({
+      status: 'inactive',
+      durationListened: 30,
+      totalDuration: 600,
+    });
+  });
+});
+
 describe('a page that has had an address', () => {
   const other = playInfo({ url: 'https://streams.test/other.wav' });
   it.each([
