@@ -190,7 +190,9 @@ describe('playback in the browser', () => {
     ],
     [
       "the play page's code cannot be fetched",
-      (page) => page.route('**/AudioPlayPage-*.js', (route) => route.abort('connectionrefused')),
+      async (page) => {
+        await page.route('**/AudioPlayPage-*.js', (route) => route.abort('connectionrefused'));
+      },
       // The toast, and back on the list by itself.
       (page) => page.getByText(OFFLINE_TOAST).first().waitFor(),
     ],
