@@ -10,6 +10,7 @@ import { startE2E, type E2E } from './harness';
 // first sub-category of category 1 starts with the one-minute track.
 const RADIO_VIDEO_CATEGORY = 'category-card-3';
 const MUSIC_CATEGORY = 'category-card-0';
+const OFFLINE_TOAST = 'Oops! Looks like your device is not connected to the Internet!';
 
 type SessionDoc = {
   status?: string;
@@ -170,6 +171,57 @@ describe('playback in the browser', () => {
     );
     await page.close();
   });
+
+  // A play that never gets going still ends the session its tap started, as a leaving does.
+  const unplayed: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'its play information is refused',
+      async () => {
+        await fetch(`${e2e.url}/__test/fail`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ action: 'audio_play_obter', mode: 'sucesso-false' }),
+        });
+      },
+      async (page) => {
+        await page.getByTestId('play-page-failed').waitFor();
+        await tap(page, 'play-page-return');
+      },
+    ],
+    [
+      "the play page's code cannot be fetched",
+      async (page) => {
+        await page.route('**/AudioPlayPage-*.js', (route) => route.abort('connectionrefused'));
+      },
+      // The toast, and back on the list by itself.
+      (page) => page.getByText(OFFLINE_TOAST).first().waitFor(),
+    ],
+  ];
+  for (const [what, breakIt, leave] of unplayed) {
+    it(`ends the session "inactive" at 0 and 0 when ${what}`, async () => {
+      const page = await e2e.newPage({
+        kv: { userId: userId(), termsAcceptStatus: true },
+        async: { switchEnglish: 'true', enableNotes: 'false' },
+      });
+      await breakIt(page);
+      await page.goto(e2e.url);
+      await page.getByTestId('home-screen').waitFor();
+      const known = sessionIds();
+      await tap(page, RADIO_VIDEO_CATEGORY);
+      await tap(page, 'audio-card-2');
+      await leave(page);
+      await page.getByTestId('audio-list-screen').waitFor();
+      const [, doc] = await waitFor('the ended session', () =>
+        newSessions(known).find(([, data]) => data.status !== 'active'),
+      );
+      assert.deepEqual(
+        { status: doc.status, listened: doc.durationListened, total: doc.totalDuration },
+        { status: 'inactive', listened: 0, total: 0 },
+      );
+      assert.equal(newSessions(known).length, 1);
+      await page.close();
+    });
+  }
 
   it('plays a video item', async () => {
     const page = await openHome('false');

@@ -88,7 +88,16 @@ function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
 
 interface ScreenProps {
   navigation?: NavigationProp<ParamListBase>;
-  route?: { key: string };
+  route?: { key: string; params?: object };
+}
+
+export interface LazyScreenOptions {
+  /**
+   * The route went without its screen ever drawn: its code could not be fetched (the user is
+   * taken back), or the user left while it loaded. What the screen would undo when it goes, it
+   * cannot: this does it instead.
+   */
+  onGoneUndrawn?: (route: { key: string; params?: object }) => void;
 }
 
 /**
@@ -122,7 +131,11 @@ function leave({ navigation, route }: ScreenProps): boolean {
  * far longer than a chunk takes. The load starts from an effect, so React's own retry of the
  * failed drawing reaches the boundary instead of starting one load after another.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenGetter {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  options: LazyScreenOptions = {},
+): ScreenGetter {
   const what = String(name);
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
@@ -149,9 +162,20 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     // Gone back from: a tab keeps its screen mounted, and its next showing loads again.
     const [left, setLeft] = useState(false);
     const latestProps = useRef(props);
+    // Read once per drawing: what this drawing shows.
+    const Screen = failure ? undefined : loaded;
+    const drawn = useRef(false);
     useEffect(() => {
       latestProps.current = props;
+      if (Screen) drawn.current = true;
     });
+    useEffect(
+      () => () => {
+        const { route } = latestProps.current;
+        if (!drawn.current && route) options.onGoneUndrawn?.(route);
+      },
+      [],
+    );
     useEffect(() => {
       if (loaded || left) return;
       let live = true;
@@ -176,7 +200,6 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const { navigation } = props;
     useEffect(() => navigation?.addListener('focus', () => setLeft(false)), [navigation]);
     if (failure) throw failure.error;
-    const Screen = loaded;
     if (Screen) return <Screen {...props} />;
     return left ? null : <DelayedSpinner />;
   }

@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset';
 
 import { Images } from '@/assets/images';
+import { playPageLoading } from '@/screens/player/unplayedSession';
 
 import { lazyScreen, type LazyScreens } from './lazyScreen';
 import { type Prefetch, screenPrefetches } from './prefetchScreens';
@@ -45,7 +46,11 @@ export const lazyScreens: LazyScreens = {
       'AccountDeletion',
     ),
     ChangeLanguage: lazyScreen(() => import('@/screens/profile/ChangeLanguage'), 'ChangeLanguage'),
-    AudioPlayPage: lazyScreen(() => import('@/screens/player/AudioPlayPage'), 'AudioPlayPage'),
+    AudioPlayPage: lazyScreen(
+      () => import('@/screens/player/AudioPlayPage'),
+      'AudioPlayPage',
+      playPageLoading,
+    ),
   },
   tabs: {
     CorvanaTab: lazyScreen(() => import('@/screens/community/CorvanaRoutes'), 'CorvanaRoutes'),

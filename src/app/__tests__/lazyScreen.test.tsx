@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
@@ -154,11 +154,11 @@ const OFFLINE_TOAST = 'Oops! Looks like your device is not connected to the Inte
 const TIMEOUT_TOAST = 'Something went wrong! Please try after sometime!';
 
 /** A page with its own state, to show that going back keeps it, and a way to the lazy route. */
-function Below({ navigation }: { navigation: { navigate(name: string): void } }) {
+function Below({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return (
     <>
       <Counter label="below" />
-      <Pressable testID="open" onPress={() => navigation.navigate('Lazy')}>
+      <Pressable testID="open" onPress={() => navigation.navigate('Lazy', { opened: 'below' })}>
         <Text>open</Text>
       </Pressable>
     </>
@@ -168,9 +168,11 @@ function Below({ navigation }: { navigation: { navigate(name: string): void } })
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+const testNavigation = createNavigationContainerRef();
+
 function InNavigator({ children }: { children: ReactNode }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={testNavigation}>
       <ErrorBoundary
         fallbackRender={({ resetErrorBoundary }) => (
           <Pressable testID="error-back" onPress={resetErrorBoundary}>
@@ -224,6 +226,43 @@ describe('a screen whose code cannot be fetched', () => {
       }
     },
   );
+
+  // What a screen would undo when it goes (the play page ends its session) must be undone when
+  // the screen never came.
+  it.each<[string, ((call: Call) => void)[], number]>([
+    ['its code cannot be fetched', [(call) => call.reject(fetchError())], 1],
+    ['it is left while its code loads', [() => testNavigation.goBack()], 1],
+    [
+      'it is left once drawn',
+      [(call) => call.resolve({ Counter }), () => testNavigation.goBack()],
+      0,
+    ],
+  ])('hears of a route gone undrawn when %s', async (_, steps, heard) => {
+    const { load, calls } = controlledLoader();
+    const onGoneUndrawn = jest.fn();
+    await render(
+      <InNavigator>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Lazy" getComponent={lazyScreen(load, 'Counter', { onGoneUndrawn })} />
+        </Stack.Navigator>
+      </InNavigator>,
+    );
+    await fireEvent.press(screen.getByTestId('open'));
+    for (const step of steps) {
+      await act(async () => step(calls[0]));
+      await flush();
+    }
+    expect(screen.getByText('below 0')).toBeTruthy();
+    // A load that answers after the leaving changes nothing.
+    await act(async () => calls[0].resolve({ Counter }));
+    await flush();
+    expect(onGoneUndrawn.mock.calls).toEqual(
+      Array.from({ length: heard }, () => [
+        expect.objectContaining({ name: 'Lazy', params: { opened: 'below' } }),
+      ]),
+    );
+  });
 
   it('goes back to the tab shown before, and shows itself at the next press once fetched', async () => {
     const { load, calls } = controlledLoader();

@@ -28,6 +28,8 @@ const fake = {
   calls: [] as { op: Operation; arg?: unknown }[],
   failures: new Map<Operation, Error>(),
   pending: new Map<Operation, Promise<void>>(),
+  /** The media takes a play but never gets going: it buffers for good. */
+  stalled: false,
 };
 
 function setState(state: PlayerState) {
@@ -84,7 +86,7 @@ export const player: Player = {
   },
   async play() {
     await step('play');
-    if (fake.queue.length > 0) setState(State.Playing);
+    if (fake.queue.length > 0) setState(fake.stalled ? State.Buffering : State.Playing);
   },
   async pause() {
     await step('pause');
@@ -169,6 +171,10 @@ export const fakePlayer = {
     setState(State.Ended);
     emitter.emit('queueEnded', { position, track: fake.queue.length > 0 ? 0 : undefined });
   },
+  /** From now on a play only buffers, as a stream that stalls. */
+  stall() {
+    fake.stalled = true;
+  },
   /** The media failed: an error state and event, as the real players send them. */
   fail(message = 'The stream failed to load') {
     setState(State.Error);
@@ -211,4 +217,5 @@ export function resetFake(): void {
   fake.calls = [];
   fake.failures.clear();
   fake.pending.clear();
+  fake.stalled = false;
 }

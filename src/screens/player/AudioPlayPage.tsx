@@ -1,5 +1,6 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useApiQuery } from '@/api/query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getAudioPlayInfo } from '@/api';
@@ -12,6 +13,7 @@ import { getUserId } from '@/storage';
 import { AudioPlayer } from './AudioPlayer';
 import { AudioPlayPageStyle as styles } from './AudioPlayPageStyle';
 import { PlayFailed } from './PlayFailed';
+import { endUnplayedSession } from './unplayedSession';
 import { VideoPlayer } from './VideoPlayer';
 
 type Id = number | string;
@@ -73,6 +75,38 @@ export function playInfoOf(answer: unknown): PlayInfo | undefined {
   };
 }
 
+/**
+ * The play's session until a player takes it over (the players end it themselves): it ends as a
+ * leaving ends it once the play cannot go on, or when the page goes before a player was shown.
+ */
+function useUnplayedSessionEnd(
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  request: PlayRequest | undefined,
+  { played, cannotPlay }: { played: boolean; cannotPlay: boolean },
+): void {
+  const held = useRef({ request, played, ended: false });
+  const end = useRef(() => {
+    const current = held.current;
+    if (current.played || current.ended) return;
+    current.ended = true;
+    endUnplayedSession(current.request);
+  });
+  useEffect(() => {
+    held.current.request = request;
+    if (played) held.current.played = true;
+    if (cannotPlay) end.current();
+  });
+  useEffect(() => {
+    const endNow = end.current;
+    const off = navigation.addListener('beforeRemove', endNow);
+    return () => {
+      off();
+      // Also when the page goes without a navigation (a reset of the whole tree).
+      endNow();
+    };
+  }, [navigation]);
+}
+
 /** Every play opens here: it fetches the track and shows the video or the audio player. */
 export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayPage'>) {
   const ids = playDefaults(route.params);
@@ -97,6 +131,10 @@ export function AudioPlayPage({ route, navigation }: RootScreenProps<'AudioPlayP
   const [kept, setKept] = useState<PlayInfo | undefined>(undefined);
   if (kept === undefined && fetched !== undefined) setKept(fetched);
   const info = kept ?? fetched;
+  useUnplayedSessionEnd(navigation, route.params, {
+    played: info !== undefined,
+    cannotPlay: !info && !query.isPending,
+  });
 
   if (!info) {
     if (query.isPending) return <PageSpinner />;

@@ -120,6 +120,7 @@ export function AudioPlayer({
   const left = useRef(false);
   /** The media has answered: it played, or it told its duration. */
   const mediaLoaded = useRef(false);
+  /** Runs only while the app waits for media it asked for (see `awaitMedia`). */
   const mediaTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -156,6 +157,9 @@ export function AudioPlayer({
     clearTimeout(mediaTimer.current);
   }, []);
 
+  /** Nothing is asked of the media: a stream waiting for the user's press, or paused by it. */
+  const stopAwaitingMedia = useCallback(() => clearTimeout(mediaTimer.current), []);
+
   /**
    * Nothing can be played (the media never answered, or failed): the session ends "inactive"
    * with the figures shown, the player is let go, and the page says so with its way back.
@@ -170,6 +174,18 @@ export function AudioPlayer({
     setSaverVisible(false);
     setFailed(true);
   }, [sessionId]);
+
+  /**
+   * The app waits for media it asked for (the track after the mount, a stream after the user's
+   * press): without an answer in time the page fails. Once it has answered, nothing waits again.
+   */
+  const awaitMedia = useCallback(() => {
+    clearTimeout(mediaTimer.current);
+    if (mediaLoaded.current) return;
+    mediaTimer.current = setTimeout(() => {
+      if (!mediaLoaded.current) failMedia();
+    }, MEDIA_TIMEOUT_MS);
+  }, [failMedia]);
 
   const onShown = useCallback(
     (position: number, duration: number) => {
@@ -217,19 +233,19 @@ export function AudioPlayer({
 
   // The media's own answer, or a failure: no answer within the transport's time, or an error.
   useEffect(() => {
-    mediaTimer.current = setTimeout(() => {
-      if (!mediaLoaded.current) failMedia();
-    }, MEDIA_TIMEOUT_MS);
+    awaitMedia();
     const offError = player.addEventListener('error', failMedia);
     return () => {
       clearTimeout(mediaTimer.current);
       offError();
     };
-  }, [failMedia]);
+  }, [awaitMedia, failMedia]);
 
   // The playback state: radio start, track start and the saver timer.
   useEffect(() => {
     if (state === State.Playing) markLoaded();
+    // A stream that is ready (a live one never tells a duration) waits for the user's press.
+    if (isRadio && (state === State.Ready || state === State.Paused)) stopAwaitingMedia();
     if (state === State.Error) failMedia();
     if (state === State.Playing && trackAdded.current) trackStarted.current = true;
     maybeStartRadio();
@@ -237,7 +253,7 @@ export function AudioPlayer({
     if (SAVER_STATES.includes(state) && !left.current && !sessionCompleted.current) {
       saverTimer.current = setTimeout(() => setSaverVisible(true), SAVER_DELAY_MS);
     }
-  }, [state, maybeStartRadio, markLoaded, failMedia]);
+  }, [state, isRadio, maybeStartRadio, markLoaded, stopAwaitingMedia, failMedia]);
 
   const handleScreenTouch = () => {
     setSaverVisible(false);
@@ -298,8 +314,14 @@ export function AudioPlayer({
     try {
       const track = await player.getActiveTrack();
       if (!track) return;
-      if (pressedIn !== State.Paused && pressedIn !== State.Ready) await player.pause();
-      else await player.play();
+      if (pressedIn !== State.Paused && pressedIn !== State.Ready) {
+        if (isRadio) stopAwaitingMedia();
+        await player.pause();
+      } else {
+        // A stream waits for the user: from the press on, the app waits for it.
+        if (isRadio) awaitMedia();
+        await player.play();
+      }
     } catch (error) {
       devLog('play/pause failed', error);
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
-import { fakeFirestore } from '@/platform/firestore/fake';
+import { fakeFirestore, sessionsCollection } from '@/platform/firestore/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 import { toastTexts } from '@/platform/toast/fake';
@@ -13,11 +13,13 @@ import { focusedRoutePath } from '@/test';
 import { audioPlayInfoKey, playDefaults } from '../AudioPlayPage';
 import { homeStack, openApp, openPlayPage, rootRouteNames } from '../testing/appFlow';
 import {
+  type Answer,
   answerAction,
   deferred,
   installFakeTransport,
   ok,
   playInfo,
+  refused,
   removeFakeTransport,
   sent,
 } from '../testing/playerKit';
@@ -143,6 +145,65 @@ describe('the choice of player', () => {
     await fireEvent.press(screen.getByTestId('play-page-return'));
     await settle();
     expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+  });
+});
+
+describe('the session of a play that no player took over', () => {
+  let update: jest.SpyInstance;
+  beforeEach(() => {
+    update = jest.spyOn(sessionsCollection, 'update');
+  });
+  afterEach(() => update.mockRestore());
+  const ends = (id: string) => update.mock.calls.filter(([target]) => target === id).length;
+
+  // What happens to the play information, then how the user leaves.
+  it.each<[string, () => Answer, 'return' | 'back' | 'none']>([
+    ['refused', () => refused, 'return'],
+    ['unreachable', () => 'network-error', 'return'],
+    ['timed out', () => 'time-out', 'return'],
+    ['without an address', () => playInfo({ url: undefined }), 'none'],
+    ['still on its way', () => new Promise<never>(() => undefined), 'back'],
+  ])(
+    'ends "inactive" with 0 and 0 when the play information is %s',
+    async (_name, answer, leave) => {
+      answerAction('audio_play_obter', answer());
+      await openApp();
+      const sessionId = await openPlayPage();
+      if (leave === 'return') await fireEvent.press(screen.getByTestId('play-page-return'));
+      if (leave === 'back') await act(async () => navigationRef.goBack());
+      await settle();
+      expect(session(sessionId)).toMatchObject({
+        status: 'inactive',
+        durationListened: 0,
+        totalDuration: 0,
+        endTime: { __serverTimestamp: true },
+      });
+      // Once: the way back after the failure writes nothing more.
+      expect(ends(sessionId)).toBe(1);
+    },
+  );
+});
+
+describe('a session ended for a refused play', () => {
+  it('goes to the player that a later answer brings, whose end then stands', async () => {
+    answerAction('audio_play_obter', refused);
+    await openApp();
+    const sessionId = await openPlayPage();
+    expect(session(sessionId)?.status).toBe('inactive');
+
+    answerAction('audio_play_obter', playInfo());
+    await act(async () => fakeNetwork.emit(false));
+    await act(async () => fakeNetwork.emit(true));
+    await settle();
+    expect(screen.getByTestId('audio-player')).toBeTruthy();
+    await act(async () => fakePlayer.setProgress(30, 600));
+    await fireEvent.press(screen.getByTestId('player-back'));
+    await settle();
+    expect(session(sessionId)).toMatchObject({
+      status: 'inactive',
+      durationListened: 30,
+      totalDuration: 600,
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startMusicSession } from '@/api/musicSession';
 import { navigationRef } from '@/app/navigation';
 import { fakeFirestore } from '@/platform/firestore/fake';
-import { State } from '@/platform/player';
+import { type PlayerState, State } from '@/platform/player';
 import { fakePlayer, resetFake as resetPlayerFake } from '@/platform/player/fake';
 import { screenWidth } from '@/theme';
 
@@ -481,6 +481,57 @@ describe('media that never answers, or fails', () => {
     expect(screen.getByTestId('before-player')).toBeTruthy();
     // Leaving ends nothing a second time.
     expect(session(sessionId)?.status).toBe('inactive');
+  });
+
+  // A live stream never tells a duration: ready, it waits for the user, and only what the user
+  // then asks for is waited for.
+  it.each<[string, { presses: number; stall: boolean; fails: boolean; state?: PlayerState }]>([
+    ['keeps waiting for the press', { presses: 0, stall: false, fails: false, state: State.Ready }],
+    ['plays at the press', { presses: 1, stall: false, fails: false, state: State.Playing }],
+    ['fails 30 s after a press that stalls', { presses: 1, stall: true, fails: true }],
+    [
+      'waits again once a second press pauses the stall',
+      { presses: 2, stall: true, fails: false, state: State.Paused },
+    ],
+  ])('a ready radio of duration 0 %s', async (_name, { presses, stall, fails, state }) => {
+    const sessionId = startMusicSession('17', { audioId: 7 });
+    await renderAudioPlayer({ isRadio: true, sessionId, random: () => 0.5 });
+    expect(fakePlayer.state).toBe(State.Ready);
+    await advance(MEDIA_TIMEOUT_MS + 1000);
+    expect(failed()).toBe(false);
+    expect(screen.getByTestId('player-play-image')).toBeTruthy();
+
+    if (stall) fakePlayer.stall();
+    for (let press = 0; press < presses; press += 1) {
+      await fireEvent.press(screen.getByTestId('player-play-pause'));
+      await settle();
+    }
+    await advance(MEDIA_TIMEOUT_MS - 1);
+    expect(failed()).toBe(false);
+    await advance(1);
+    expect(failed()).toBe(fails);
+    if (fails) {
+      expect(session(sessionId)).toMatchObject({
+        status: 'inactive',
+        durationListened: 0,
+        totalDuration: 0,
+      });
+      expect(fakePlayer.queue).toEqual([]);
+    } else {
+      expect(screen.getByTestId('audio-player')).toBeTruthy();
+      expect(session(sessionId)?.status).toBe('active');
+      expect(fakePlayer.queue).toHaveLength(1);
+      expect(fakePlayer.state).toBe(state);
+    }
+  });
+
+  it('fails a radio that never gets ready 30 s after the mount', async () => {
+    fakePlayer.holdNext('add');
+    await renderAudioPlayer({ isRadio: true });
+    await advance(MEDIA_TIMEOUT_MS - 1);
+    expect(failed()).toBe(false);
+    await advance(1);
+    expect(failed()).toBe(true);
   });
 
   it('waits no longer once the media has answered', async () => {
