@@ -104,3 +104,13 @@ function seedStorage(state: StoredState): void {
 export async function readKv(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(`lumivo\\${k}`), key);
 }
+
+/**
+ * Waits until the screen in front has settled: for a moment after each change of screen the
+ * browser build lays a shield over the page that swallows touches and clicks (as a phone's
+ * transition does), so a raw touch, click or wheel sent by position must wait for it to lift.
+ * Playwright's own clicks wait by themselves (the shield intercepts them).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-settling]') === null);
+}
