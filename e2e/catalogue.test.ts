@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkContrast } from './contrast';
-import { readKv, startE2E, type E2E } from './harness';
+import { readKv, settled, startE2E, type E2E } from './harness';
 
 // The stand-in's catalogue: the second home category ("8D Sounds") opens its audio list at once;
 // its first audio offers a frequency and then a duration, its third plays without choices.
@@ -134,6 +134,8 @@ describe('the catalogue in the browser', () => {
       assert.deepEqual(await row(), { centred: 'category-card-0', slides: 7 });
 
       const box = (await page.getByTestId('category-carousel').boundingBox())!;
+      // A wheel sent by position lands on the page only once the screen has settled.
+      await settled(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(300, 0);
       // The row snaps once it rests.

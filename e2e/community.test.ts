@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkContrast } from './contrast';
-import { startE2E, type E2E } from './harness';
+import { settled, startE2E, type E2E } from './harness';
 
 // The stand-in's community list: card 0 answers a question sent by three people, card 1 is an
 // external link. Its knowledge list: article 0 is a three-page PDF, posts carry pictures.
@@ -140,6 +140,8 @@ describe('the community and knowledge tabs in the browser', () => {
     await checkContrast(page, 'article');
 
     await page.getByTestId('pdf-surface').hover();
+    // A wheel sent by position lands on the page only once the screen has settled.
+    await settled(page);
     await page.mouse.wheel(0, 500);
     await page.getByText('2 of 3').waitFor();
     const shownAt = Date.now();
@@ -188,6 +190,8 @@ describe('the community and knowledge tabs in the browser', () => {
       // The text starts below the picture and is drawn where the user can see it.
       const shown = (await text.boundingBox())!;
       assert.ok(shown.height > 20 && shown.y >= box.y + box.height - 1, JSON.stringify(shown));
+      // The hit test finds the text only once the screen has settled.
+      await settled(page);
       const atItsMiddle = await text.evaluate((element) => {
         const rect = element.getBoundingClientRect();
         const hit = document.elementFromPoint(rect.left + 20, rect.top + 10);

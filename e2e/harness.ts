@@ -74,6 +74,10 @@ export async function startE2E(): Promise<E2E> {
       contexts.push(context);
       await context.addInitScript(seedStorage, state);
       const page = await context.newPage();
+      // While the touch shield lies over a screen just shown, Playwright's actions wait for it to
+      // lift instead of retrying against it (a retry scrolls the target into view a new way,
+      // which moves screens that are not meant to scroll).
+      await page.addLocatorHandler(page.locator('[data-settling]'), async () => undefined);
       return page;
     },
     async close() {
@@ -103,4 +107,14 @@ function seedStorage(state: StoredState): void {
 /** Reads one synchronous-store value from the page. */
 export async function readKv(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(`lumivo\\${k}`), key);
+}
+
+/**
+ * Waits until the screen in front has settled: for a moment after each change of screen the
+ * browser build lays a shield over the page that swallows touches and clicks (as a phone's
+ * transition does), so a touch or wheel sent by position, or a hit test, must wait for it to
+ * lift. Playwright's own actions on a page of `newPage` wait by themselves.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-settling]') === null);
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { settled, startE2E, type E2E } from './harness';
 
 // The stand-in's catalogue: category 2 ("8D Sounds") opens its audio list at once, its third audio
 // plays without choices; category 4 lists the radio, the video and the 8-second track.
@@ -113,6 +113,8 @@ describe('the road in the browser', () => {
 
     async function swipeOneCard(page: Page) {
       const box = (await page.getByTestId('category-carousel').boundingBox())!;
+      // A wheel sent by position lands on the page only once the screen has settled.
+      await settled(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(300, 0);
       // The row snaps once it rests.

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { prefetchAfterFirstFrame, quietIdle } from './prefetchScreens';
 import { installOnlineSignal, queryClient } from './queryClient';
 import { prefetches } from './screenLoaders';
 import { logScreenChange, rememberInitialRoute } from './screenViews';
+import { watchFrontScreen } from './settling';
+import { raiseTouchShield } from './touchShield';
 
 export interface RootProps {
   /** Tests pass their own cache; the app uses the process-wide one. */
@@ -32,6 +34,9 @@ export function Root({ queryClient: client = queryClient }: RootProps) {
     installOnlineSignal();
   }, []);
   useEffect(() => installBrowserBack(), []);
+  // In the browser a screen just brought to the front takes no touch for a moment, as a phone's
+  // transition takes none: the second touch of a double tap would act on it.
+  const [frontScreenChanged] = useState(() => watchFrontScreen(raiseTouchShield));
   // In the browser what every other page needs follows once the first screen is drawn with its
   // text (its faces loaded), so that no page needs the network to open from then on.
   const firstScreenDrawn = fontsLoaded || fontError !== null;
@@ -56,10 +61,12 @@ export function Root({ queryClient: client = queryClient }: RootProps) {
         <NavigationContainer
           ref={navigationRef}
           onReady={() => {
+            frontScreenChanged(navigationRef.getRootState());
             rememberInitialRoute();
             flushNavigationReady();
           }}
-          onStateChange={() => {
+          onStateChange={(state) => {
+            frontScreenChanged(state);
             void logScreenChange();
           }}
         >

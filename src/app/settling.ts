@@ -1,0 +1,39 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/**
+ * How long a screen just brought to the front takes no touch in the browser: about a phone's
+ * push or pop transition (300–350 ms), and Android's double-tap timeout (300 ms), the longest
+ * gap between the two touches of one double tap.
+ */
+export const SETTLE_MS = 300;
+
+/** The key of the route in front, at the deepest level of nesting. */
+export function frontRouteKey(state: AnyState): string | undefined {
+  let current: AnyState = state;
+  let key: string | undefined;
+  while (current && current.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    key = route.key;
+    current = route.state as AnyState;
+  }
+  return key;
+}
+
+/**
+ * Watches the navigation state and raises the shield whenever another screen comes to the
+ * front, whatever brought it (a press, an answer, a back press). A change that leaves the same
+ * screen in front (new params) raises nothing.
+ */
+export function watchFrontScreen(raise: (ms: number) => void): (state: AnyState) => void {
+  let front: string | undefined;
+  let started = false;
+  return (state) => {
+    const next = frontRouteKey(state);
+    // The first state is the one the app starts with: nothing was in front before it.
+    if (started && next !== front) raise(SETTLE_MS);
+    started = true;
+    front = next;
+  };
+}
