@@ -88,4 +88,17 @@ export const AudioPlayerStyle = StyleSheet.create({
   cardFull: {
     flex: 1,
   },
+  // The sound card has a third of the row: its texts ("ÁUDIO", "SOUND ON") beside the icon
+  // would run past its edge on a phone, so they go under it.
+  soundCard: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  soundIcon: {
+    marginRight: 0,
+    marginBottom: moderateScale(6),
+  },
+  soundTexts: {
+    alignItems: 'center',
+  },
 });
