@@ -198,6 +198,29 @@ describe('the community and knowledge tabs in the browser', () => {
     });
   }
 
+  it("fills an article card's picture block with the fallback of a picture that fails", async () => {
+    const page = await openApp('tab-WisdomTab');
+    await page.route('**/media/img/wisdom-612-*', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await page.getByTestId('wisdom-tab-ARTICLES').click();
+    const picture = page.getByTestId('article-card-1-picture');
+    await page.waitForFunction(() =>
+      /fallback/.test(
+        document.querySelector('[data-testid="article-card-1-picture"] img')?.getAttribute('src') ??
+          '',
+      ),
+    );
+    const [drawn, block] = await picture.evaluate((element) =>
+      [element, element.parentElement!].map((box) => {
+        const { width, height } = box.getBoundingClientRect();
+        return { width, height };
+      }),
+    );
+    assert.ok(block.width > 300, JSON.stringify(block));
+    assert.deepEqual(drawn, block);
+  });
+
   /** The picture's size, how many colours it has, and its mean colour, drawn in the page. */
   function pixelsOf(page: Page, source: string): Promise<Pixels> {
     return page.evaluate(`(async () => {
