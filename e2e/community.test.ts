@@ -297,6 +297,20 @@ describe('the community and knowledge tabs in the browser', () => {
     await assertCaptureOfPost(page, await pixelsOf(page, url));
   });
 
+  it('says so when a post is shared offline, then shares it once the network is back', async () => {
+    const page = await openApp('tab-WisdomTab');
+    await openPosts(page);
+    await page.context().setOffline(true);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('post-card-0-share').click();
+    await page
+      .getByText('Oops! Looks like your device is not connected to the Internet!')
+      .waitFor();
+    await page.context().setOffline(false);
+    await page.getByTestId('post-card-0-share').click();
+    assert.equal((await download).suggestedFilename(), 'lumivo.png');
+  });
+
   for (const [what, fails] of [
     ['the picture', false],
     ['the fallback of a picture that fails to load', true],
