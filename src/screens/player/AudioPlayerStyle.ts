@@ -67,6 +67,8 @@ export const AudioPlayerStyle = StyleSheet.create({
   },
   cardsRow: {
     flexDirection: 'row',
+    // The sound card is the taller: the frequency card keeps its own height at the bottom.
+    alignItems: 'flex-end',
     marginTop: moderateScale(20),
     marginHorizontal: moderateScale(20),
   },
