@@ -156,6 +156,31 @@ describe('screens whose code loads on its own', () => {
     await page.close();
   });
 
+  it("draws a category's way back offline as soon as the first screens' code is in", async () => {
+    const page = await openHome();
+    // The first screens fetched ahead: the sub-category page's code is there, most others not.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/SubCategory-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+    await page.context().setOffline(true);
+    await tap(page, SUB_CATEGORIES);
+    await page.getByTestId('list-header').waitFor();
+    // The arrow is drawn: its picture has come (react-native-web shows it once it has loaded).
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="list-header-back"] img')].some(
+          (img) => (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 5000 },
+    );
+    await tap(page, 'list-header-back');
+    await page.getByTestId('home-screen').waitFor();
+    await page.close();
+  });
+
   const failures: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     [
       'the network drops',

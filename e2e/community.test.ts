@@ -202,6 +202,29 @@ describe('the community and knowledge tabs in the browser', () => {
     });
   }
 
+  it("fills an article card's picture block with the fallback of a picture that fails", async () => {
+    const page = await openApp('tab-WisdomTab');
+    await page.route('**/media/img/wisdom-612-*', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await page.getByTestId('wisdom-tab-ARTICLES').click();
+    const picture = page.getByTestId('article-card-1-picture');
+    await page.waitForFunction(() =>
+      /fallback/.test(
+        document.querySelector('[data-testid="article-card-1-picture"] img')?.getAttribute('src') ??
+          '',
+      ),
+    );
+    const [drawn, block] = await picture.evaluate((element) =>
+      [element, element.parentElement!].map((box) => {
+        const { width, height } = box.getBoundingClientRect();
+        return { width, height };
+      }),
+    );
+    assert.ok(block.width > 300, JSON.stringify(block));
+    assert.deepEqual(drawn, block);
+  });
+
   /** The picture's size, how many colours it has, and its mean colour, drawn in the page. */
   function pixelsOf(page: Page, source: string): Promise<Pixels> {
     return page.evaluate(`(async () => {
@@ -276,6 +299,20 @@ describe('the community and knowledge tabs in the browser', () => {
       () => (window as unknown as { __sharedUrl: string }).__sharedUrl,
     );
     await assertCaptureOfPost(page, await pixelsOf(page, url));
+  });
+
+  it('says so when a post is shared offline, then shares it once the network is back', async () => {
+    const page = await openApp('tab-WisdomTab');
+    await openPosts(page);
+    await page.context().setOffline(true);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('post-card-0-share').click();
+    await page
+      .getByText('Oops! Looks like your device is not connected to the Internet!')
+      .waitFor();
+    await page.context().setOffline(false);
+    await page.getByTestId('post-card-0-share').click();
+    assert.equal((await download).suggestedFilename(), 'lumivo.png');
   });
 
   for (const [what, fails] of [

@@ -44,7 +44,8 @@ export interface E2E {
   url: string;
   server: Awaited<ReturnType<typeof startServer>>;
   browser: Browser;
-  newPage(state?: StoredState): Promise<Page>;
+  /** A page in a fresh context; `width` is the window's (390 unless told), fixed from the start. */
+  newPage(state?: StoredState, width?: number): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -69,8 +70,9 @@ export async function startE2E(): Promise<E2E> {
     url: server.url,
     server,
     browser,
-    async newPage(state: StoredState = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async newPage(state: StoredState = {}, width = 390) {
+      // The style sheets take their sizes from the window once, when the app loads.
+      const context = await browser.newContext({ viewport: { width, height: 844 } });
       contexts.push(context);
       await context.addInitScript(seedStorage, state);
       const page = await context.newPage();

@@ -63,18 +63,27 @@ export function quietIdle(client: Pick<QueryClient, 'isFetching' | 'isMutating'>
 
 /**
  * The screens' code to fetch ahead, in order: the tab shell (a signed-in start is already
- * fetching it), the road from Home to a play, the other tabs, then the rest.
+ * fetching it), then `wayBack` (the pictures that are a page's only way back, so that no page
+ * opened from then on lacks its back arrow), the road from Home to a play, the other tabs, then
+ * the rest.
  */
-export function screenPrefetches(screens: LazyScreens): Prefetch[] {
+export function screenPrefetches(
+  screens: LazyScreens,
+  wayBack: readonly Prefetch[] = [],
+): Prefetch[] {
   const { Tab, AudioPlayPage, ...others } = screens.root;
-  const ordered: ScreenGetter[] = [
-    Tab,
-    ...Object.values(screens.homeTab),
-    AudioPlayPage,
-    ...Object.values(screens.tabs),
-    ...Object.values(others),
+  const preloads = (getters: ScreenGetter[]) =>
+    getters.flatMap((getter) => (getter.preload ? [getter.preload] : []));
+  return [
+    ...preloads([Tab]),
+    ...wayBack,
+    ...preloads([
+      ...Object.values(screens.homeTab),
+      AudioPlayPage,
+      ...Object.values(screens.tabs),
+      ...Object.values(others),
+    ]),
   ];
-  return ordered.flatMap((getter) => (getter.preload ? [getter.preload] : []));
 }
 
 /**

@@ -2,6 +2,7 @@
 // is a dynamic import, which the web export puts in its own chunk, fetched when first drawn or
 // ahead of that once the first frame is drawn.
 import { Asset } from 'expo-asset';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { playPageLoading } from '@/screens/player/unplayedSession';
@@ -71,16 +72,28 @@ export const lazyScreens: LazyScreens = {
   },
 };
 
-/** The app's own pictures: a page first opened offline still has its back arrow and background. */
-const pictures: Prefetch[] = [...new Set(Object.values(Images))].map(
-  (source) => () =>
+const picture =
+  (source: ImageSourcePropType): Prefetch =>
+  () =>
     Asset.fromModule(source as number)
       .downloadAsync()
       .then(
         () => true,
         () => false,
-      ),
-);
+      );
+
+/** A page's only way back: the back arrow and the close cross, fetched with the first screens. */
+const wayBack = new Set<ImageSourcePropType>([
+  Images.BackArrow,
+  Images.CloseXIcon,
+  Images.CrossButton,
+]);
+
+/** The app's own pictures: a page first opened offline still has its background and icons. */
+const pictures = [...new Set(Object.values(Images))].filter((source) => !wayBack.has(source));
 
 /** What the pages need from the server, fetched ahead once the first frame is drawn. */
-export const prefetches: Prefetch[] = [...screenPrefetches(lazyScreens), ...pictures];
+export const prefetches: Prefetch[] = [
+  ...screenPrefetches(lazyScreens, [...wayBack].map(picture)),
+  ...pictures.map(picture),
+];

@@ -27,6 +27,7 @@ export type CustomImageProps = {
 };
 
 const fill: ImageStyle = { width: '100%', height: '100%' };
+const fillWidth: ImageStyle = { width: '100%' };
 
 /** A remote picture that falls back to the app's own picture once it fails to load. */
 export function CustomImage({
@@ -44,11 +45,15 @@ export function CustomImage({
 
   if (isImageBackground === false) {
     // The fallback keeps the caller's box: a parent without a height of its own would give a
-    // 100%-high picture no height at all, and the content below it would be clipped.
+    // 100%-high picture no height at all, and the content below it would be clipped. Where the
+    // caller gives no width it spans the parent as a server's picture does: its file's own
+    // width would win otherwise.
     return (
       <Image
         source={source}
-        style={style as StyleProp<ImageStyle>}
+        style={
+          failed ? [fillWidth, style as StyleProp<ImageStyle>] : (style as StyleProp<ImageStyle>)
+        }
         onError={onError}
         testID={testID}
       />

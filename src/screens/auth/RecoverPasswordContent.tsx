@@ -47,15 +47,21 @@ export function RecoverPasswordContent({
         testID="recover-result"
       />
       <View style={AuthStyle.recoverContainer}>
-        <View style={AuthStyle.recoverContentContainer}>
+        <View style={AuthStyle.recoverContentContainer} testID="recover-result-card">
           <Image
             source={sent ? Images.EmailSuccessIcon : Images.EmailFailIcon}
             style={AuthStyle.recoverEmailIcon}
           />
-          <Text style={[AuthStyle.recoverContentEmailStatus, styles.title]}>
+          <Text
+            style={[AuthStyle.recoverContentEmailStatus, styles.title]}
+            testID="recover-result-title"
+          >
             {sent ? t('recoverPasswordOkTitle') : t('recoverPasswordTitleError')}
           </Text>
-          <Text style={[AuthStyle.recoverContentDescription, styles.description]}>
+          <Text
+            style={[AuthStyle.recoverContentDescription, styles.description]}
+            testID="recover-result-description"
+          >
             {sent
               ? t('recoverPasswordOkDescription')
               : `${t('emailScreenPrevious')} ${email} ${t('notRegistered')}`}

@@ -1,9 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { showFailureToast } from '@/api/failureToast';
 import type { ReplyGroup } from '@/api/types';
 import { Images } from '@/assets/images';
 import { CustomImage } from '@/components';
+import { fetchReachability } from '@/platform/network';
 import { share } from '@/platform/share';
 import { CaptureArea, type CaptureHandle } from '@/platform/viewCapture';
 import { useOneTap } from '@/screens/catalogue/oneTap';
@@ -26,6 +28,9 @@ export function Posts({ postData }: { postData: ReplyGroup[] }) {
       url = await area.capture();
     } catch (failure) {
       if (__DEV__) console.warn('post capture failed', failure);
+      // In the browser the capture needs the network (its code, the picture read anew): say so.
+      const { connected } = await fetchReachability().catch(() => ({ connected: true }));
+      if (!connected) await showFailureToast('Network error');
       return;
     }
     // Whatever the sheet answers (shared, dismissed, failed), nothing follows; taps wait for it.

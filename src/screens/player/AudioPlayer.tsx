@@ -421,8 +421,14 @@ export function AudioPlayer({
                     testID={freqIcon ? `player-freq-icon-${freqIcon.name}` : 'player-freq-icon'}
                   />
                   <View>
-                    <Text style={HomeScreenStyles.cardText}>{t('playFrequency')}</Text>
-                    {freqName ? <Text style={HomeScreenStyles.musicTitle}>{freqName}</Text> : null}
+                    <Text style={HomeScreenStyles.cardText} testID="player-freq-heading">
+                      {t('playFrequency')}
+                    </Text>
+                    {freqName ? (
+                      <Text style={HomeScreenStyles.musicTitle} testID="player-freq-name">
+                        {freqName}
+                      </Text>
+                    ) : null}
                   </View>
                 </View>
                 {showSoundCard ? (
@@ -430,16 +436,21 @@ export function AudioPlayer({
                     style={[
                       HomeScreenStyles.cardShadow,
                       styles.card,
+                      styles.soundCard,
                       HomeScreenStyles.soundCardContainer,
                     ]}
                     testID="player-sound-card"
                   >
-                    <Image source={SoundsEight} style={styles.cardIcon} />
-                    <View>
+                    <Image source={SoundsEight} style={[styles.cardIcon, styles.soundIcon]} />
+                    <View style={styles.soundTexts}>
                       {freqName ? (
-                        <Text style={HomeScreenStyles.musicTitle}>{t('playAudio')}</Text>
+                        <Text style={HomeScreenStyles.musicTitle} testID="player-sound-name">
+                          {t('playAudio')}
+                        </Text>
                       ) : null}
-                      <Text style={HomeScreenStyles.soundTypeText}>{t('playTypeAudio')}</Text>
+                      <Text style={HomeScreenStyles.soundTypeText} testID="player-sound-type">
+                        {t('playTypeAudio')}
+                      </Text>
                     </View>
                   </View>
                 ) : null}

@@ -67,6 +67,8 @@ export const AudioPlayerStyle = StyleSheet.create({
   },
   cardsRow: {
     flexDirection: 'row',
+    // The sound card is the taller: the frequency card keeps its own height at the bottom.
+    alignItems: 'flex-end',
     marginTop: moderateScale(20),
     marginHorizontal: moderateScale(20),
   },
@@ -87,5 +89,18 @@ export const AudioPlayerStyle = StyleSheet.create({
   },
   cardFull: {
     flex: 1,
+  },
+  // The sound card has a third of the row: its texts ("ÁUDIO", "SOUND ON") beside the icon
+  // would run past its edge on a phone, so they go under it.
+  soundCard: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  soundIcon: {
+    marginRight: 0,
+    marginBottom: moderateScale(6),
+  },
+  soundTexts: {
+    alignItems: 'center',
   },
 });

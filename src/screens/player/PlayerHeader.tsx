@@ -33,8 +33,8 @@ export function PlayerHeader({
 }: PlayerHeaderProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.musicHeader, style]}>
-      <View style={styles.earPhonesRow}>
+    <View style={[styles.musicHeader, style]} testID={`${testIDPrefix}-header`}>
+      <View style={styles.backRow}>
         <Pressable onPress={onBack} testID={`${testIDPrefix}-back`} hitSlop={10} style={backStyle}>
           <Image source={BackArrow} style={styles.backArrow} />
         </Pressable>
@@ -48,7 +48,9 @@ export function PlayerHeader({
             testID={`${testIDPrefix}-earphones`}
           >
             <Image source={EarPhones} style={styles.earPhonesIcon} />
-            <Text style={styles.earPhonesText}>{t('earPhone')}</Text>
+            <Text style={styles.earPhonesText} testID={`${testIDPrefix}-earphones-text`}>
+              {t('earPhone')}
+            </Text>
           </View>
         ) : null}
       </View>

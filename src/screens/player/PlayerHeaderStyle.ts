@@ -17,6 +17,13 @@ export const PlayerHeaderStyle = StyleSheet.create({
     height: moderateScale(24),
     resizeMode: 'contain',
   },
+  // The back arrow's row takes the room the heart leaves: the video player lays the hint below
+  // it, and a hint in a row only as wide as the arrow would wrap word by word.
+  backRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   earPhonesRow: {
     flexDirection: 'row',
     alignItems: 'center',

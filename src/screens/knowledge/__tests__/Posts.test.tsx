@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fallbackImg } from '@/assets/images';
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakeShare, shareCalls } from '@/platform/share/fake';
 import { toastTexts } from '@/platform/toast/fake';
 import { captureCalls, fakeViewCapture } from '@/platform/viewCapture/fake';
@@ -65,6 +66,20 @@ describe('the posts', () => {
     fakeShare.setOutcome('shared');
     await press('post-card-0-share');
     expect(shareCalls).toHaveLength(sheets + 1);
+    warn.mockRestore();
+  });
+
+  it("says a capture offline failed for want of the network, with the transport's toast", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showPosts();
+    fakeNetwork.emit(false);
+    fakeViewCapture.setFailure(new TypeError('Failed to fetch'));
+    await press('post-card-0-share');
+    await flush();
+    expect(shareCalls).toEqual([]);
+    expect(toastTexts()).toEqual([
+      'Oops! Looks like your device is not connected to the Internet!',
+    ]);
     warn.mockRestore();
   });
 
