@@ -183,6 +183,63 @@ describe('registration in the browser', () => {
     await page.close();
   });
 
+  it('keeps an account whose creation answers after a step back, and Continue goes on with it', async () => {
+    const email = `tardia.${Date.now()}@lumivo.test`;
+    const creations = () =>
+      e2e.server.state.requests.filter((entry) => entry.controle === 'cadastro_assinatura_assinar');
+    const page = await openForm();
+    await fillRegisterForm(page, {
+      name: 'Tara',
+      lastName: 'Luz',
+      email,
+      password: 'Slow-river-31',
+    });
+    await page.getByTestId('register-continue').click();
+    await page.getByTestId('register-video-skip').waitFor({ timeout: 60000 });
+    await fetch(`${e2e.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'cadastro_assinatura_assinar', mode: 'delay', delayMs: 2000 }),
+    });
+    const before = creations().length;
+    await page.getByTestId('register-video-skip').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="register-video-busy"]') !== null,
+    );
+    assert.equal(creations().length, before + 1);
+    await page.goBack();
+    await page.getByTestId('register-screen').waitFor();
+    // The answer lands on the form: the account is kept, nobody is signed in, nothing moves.
+    await page.waitForFunction(
+      () => (window.localStorage.getItem('lumivo\\onboardingDue') ?? '').length > 2,
+    );
+    assert.equal(await readKv(page, 'userId'), null);
+    assert.equal(await page.getByTestId('register-video').count(), 0);
+
+    const checks = emailChecks().length;
+    await page.getByTestId('register-continue').click();
+    await page.getByTestId('question-page-1').waitFor();
+    assert.equal(emailChecks().length, checks);
+    for (const question of ['1', '2', '3', '4']) {
+      await page.getByTestId(`question-page-${question}`).waitFor();
+      await page.getByTestId('question-option-0').click();
+      await page.getByTestId('question-continue').click();
+    }
+    await page.getByTestId('detail-page').waitFor();
+    await page.getByTestId('detail-country').click();
+    await page.getByText('Portugal', { exact: true }).click();
+    await page.getByTestId('detail-continue').click();
+    await page.getByTestId('intro-video').waitFor({ timeout: 20000 });
+
+    const account = e2e.server.state.userByEmail(email);
+    assert.ok(account, 'the account exists');
+    assert.equal(creations().length, before + 1);
+    assert.equal(await readKv(page, 'userId'), `s:${account.id}`);
+    assert.deepEqual(Object.keys(account.answers), ['1', '2', '3', '4']);
+    assert.equal(await readKv(page, 'onboardingDue'), 's:');
+    await page.close();
+  });
+
   it('refuses an e-mail that is already registered, keeping the form', async () => {
     const page = await openForm();
     await fillRegisterForm(page, {

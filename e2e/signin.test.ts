@@ -107,6 +107,40 @@ describe('sign-in in the browser', () => {
     assert.equal(e2e.server.state.user(demoUserId)?.activeDevice, await readToken(second));
   });
 
+  it('offers no disconnect for a refused login that answers after the user has left it', async () => {
+    const { demoEmail, demoPassword, demoUserId } = e2e.server.state;
+    const first = await openLogin();
+    await logIn(first, demoEmail, demoPassword);
+    await first.getByTestId('home-screen').waitFor();
+
+    const second = await openLogin();
+    const dialogs: string[] = [];
+    second.on('dialog', (shown) => {
+      dialogs.push(shown.message());
+      // As a user who saw it would: Yes.
+      void shown.accept();
+    });
+    await fetch(`${e2e.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'entrar_entrar', mode: 'delay', delayMs: 1500 }),
+    });
+    await logIn(second, demoEmail, demoPassword);
+    await second.getByTestId('login-back').click();
+    await second.getByTestId('main-screen').waitFor();
+    // The refusal's own toast shows once the answer has landed; an alert would have opened in
+    // the same step, before the toast was drawn.
+    await second
+      .getByText('You are signed in on another device already', { exact: false })
+      .waitFor();
+    assert.deepEqual(dialogs, []);
+    assert.ok(
+      !e2e.server.state.requests.some((request) => request.controle === 'DisconnectUser'),
+      'no disconnect was sent',
+    );
+    assert.equal(e2e.server.state.user(demoUserId)?.activeDevice, await readToken(first));
+  });
+
   it('recovers the password of a known e-mail and names an unknown one', async () => {
     const page = await openLogin();
     await page.getByTestId('login-recover').click();

@@ -11,6 +11,9 @@ import {
 
 import { useCallback, useEffect, useRef } from 'react';
 
+import { showAlert } from '@/platform/alert';
+import type { Alerts } from '@/platform/alert/types';
+
 import type { HomeParams, RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -133,6 +136,21 @@ export function useStillShown(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+}
+
+/**
+ * The system alert for a screen that opens it on an answer: opened only while the screen is still
+ * shown. An alert that lands over another screen would offer, there, to act for one the user has
+ * left (the login's "Yes" signed the other device out over the welcome screen).
+ */
+export function useShownAlert(): Alerts['showAlert'] {
+  const stillShown = useStillShown();
+  return useCallback(
+    (title, message, buttons) => {
+      if (stillShown()) showAlert(title, message, buttons);
+    },
+    [stillShown],
+  );
 }
 
 /** The screens whose own back control does more than go back (the note screens lead Home). */

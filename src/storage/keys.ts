@@ -6,6 +6,8 @@ export const StorageKeys = {
   termsAcceptStatus: 'termsAcceptStatus',
   /** S: JSON of the registration form in progress, without passwords. */
   registerData: 'registerData',
+  /** S: the new account whose questionnaire and details are still due; empty once done. */
+  onboardingDue: 'onboardingDue',
   /** A: "true" / "false". */
   switchEnglish: 'switchEnglish',
   /** A: "true" / "false". */

@@ -9,6 +9,7 @@ import { navigationRef } from '@/app/navigation';
 import type { ApiReply } from '@/api/types';
 import { analytics } from '@/platform/analytics/fake';
 import { fakeAlert } from '@/platform/alert/fake';
+import { toastTexts } from '@/platform/toast/fake';
 import { fakeVideo } from '@/platform/video/fake';
 import { storeRegisterData } from '@/screens/auth/registration/registerData';
 import {
@@ -18,12 +19,15 @@ import {
   group,
   ok,
   press,
+  refusedWith,
+  rootRoutes,
   sent,
   type,
   withFakeTransport,
 } from '@/screens/auth/registration/testing/authKit';
 import { getUserId, storage, StorageKeys } from '@/storage';
 import { renderApp } from '@/test';
+import { focusedRoutePath } from '@/test/renderApp';
 
 const questions = (texto: string, id: string) =>
   ok(group('pergunta', { texto }), group('opcao', { id, texto: 'One' }), group('rodape'));
@@ -32,6 +36,7 @@ withFakeTransport(() => ({
   perfil_editar_obter: ok(group('perfil_editar', { nome: 'Ana', nascimento: '7/5/1990' })),
   cadastro_comoconheceu_lista: questions('First?', '11'),
   cadastro_objetivo_lista: questions('Second?', '21'),
+  getoptionsset01: questions('Third?', '31'),
   getoptionsset02: questions('Fourth?', '41'),
   agenda_detalhe_lista: ok(
     group('', { img: 'https://pictures.test/t.png', categoria: 'Sleep', favorito: 'true' }),
@@ -321,4 +326,156 @@ it('acts on nothing while another screen lies above it', async () => {
   await act(async () => release());
   await flush();
   expect(openRoutes()).toEqual(before);
+});
+
+const ELSEWHERE =
+  'You are signed in on another device already. Please disconnect from the other device to be able to login.';
+
+/** The login typed and sent, its answer held until released. */
+async function sendLogin(answer: ApiReply | 'time-out') {
+  await openStack([{ name: 'Main' }, { name: 'Login' }]);
+  await type('login-email', 'ana@lima.test');
+  await type('login-password', 'Secret-pass-9');
+  const gate = deferred<void>();
+  answerAction(
+    'entrar_entrar',
+    gate.promise.then(() => answer),
+  );
+  await press('login-submit');
+  return () => {
+    expect(sent('entrar_entrar')).toHaveLength(1);
+    gate.resolve();
+  };
+}
+
+/**
+ * The form filled and passed to the video, whose end sends the account creation; the server
+ * then holds the address as registered. The creation's answer is held until released.
+ */
+async function createFromTheForm() {
+  await openStack([{ name: 'Main' }, { name: 'Register' }]);
+  await type('register-name', 'Ana');
+  await type('register-last-name', 'Lima');
+  await type('register-email', 'ana@lima.test');
+  await type('register-password', 'Secret-pass-9');
+  await type('register-confirm-password', 'Secret-pass-9');
+  let created = false;
+  answerAction('cadastro_verificar_email', () =>
+    created ? refusedWith('Email ja cadastrado', 409) : ok(),
+  );
+  answerAction('entrar_entrar', ok(group('retorno', { id: 'u-501' })));
+  await press('register-continue');
+  expect(rootRoutes()).toEqual(['Main', 'Register', 'RegisterVideo']);
+  const release = holdAction('cadastro_assinatura_assinar', ok(group('retorno', { id: 'u-501' })));
+  await act(async () => fakeVideo.end());
+  await flush();
+  return () => {
+    created = true;
+    release();
+  };
+}
+
+/** Answers the four questions and saves the details: the user ends on Home. */
+async function goThroughTheRoad() {
+  for (const questionNo of ['1', '2', '3', '4']) {
+    expect(screen.getByTestId(`question-page-${questionNo}`)).toBeTruthy();
+    await press('question-option-0');
+    await press('question-continue');
+  }
+  expect(focusedRoutePath()).toEqual(['DetailPage']);
+  await press('detail-continue');
+  expect(focusedRoutePath()).toEqual(['Tab', 'HomeTab', 'Home']);
+  expect(sent('perfil_editar_editar')).toEqual([
+    expect.objectContaining({ items: expect.objectContaining({ id: 'u-501', nome: 'Ana' }) }),
+  ]);
+  expect(getUserId()).toBe('u-501');
+}
+
+interface LateCase extends Case {
+  /** What the user sees and does once the answer has landed. */
+  then: () => Promise<void>;
+}
+
+const goBack = async () => {
+  await act(async () => navigationRef.goBack());
+  await flush();
+};
+
+const lateCases: [string, LateCase][] = [
+  [
+    "the login's time-out",
+    {
+      start: () => sendLogin('time-out'),
+      leave: () => press('login-back'),
+      then: async () => {
+        expect(fakeAlert.titles()).toEqual([]);
+        expect(focusedRoutePath()).toEqual(['Main']);
+      },
+    },
+  ],
+  [
+    'the login refused as signed in elsewhere',
+    {
+      start: () =>
+        sendLogin({
+          sucesso: false,
+          codigo: 409,
+          mensagem: ELSEWHERE,
+          valores: [group('retorno', { id: '17' })],
+        }),
+      leave: () => press('login-back'),
+      then: async () => {
+        // What became of the login is still told; the offer to act on it is not.
+        expect(toastTexts()).toEqual([ELSEWHERE]);
+        expect(fakeAlert.titles()).toEqual([]);
+        expect(sent('DisconnectUser')).toEqual([]);
+        expect(getUserId()).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'the account creation, then Continue on the form',
+    {
+      start: createFromTheForm,
+      leave: goBack,
+      then: async () => {
+        expect(focusedRoutePath()).toEqual(['Register']);
+        await press('register-continue');
+        expect(toastTexts()).not.toContain('E-mail already registered');
+        expect(rootRoutes()).toEqual(['QuestionAnswerPageData']);
+        await goThroughTheRoad();
+        expect(sent('cadastro_assinatura_assinar')).toHaveLength(1);
+      },
+    },
+  ],
+  [
+    'the account creation, then the login',
+    {
+      start: createFromTheForm,
+      leave: async () => {
+        await goBack();
+        await press('register-title-back');
+      },
+      then: async () => {
+        await press('main-login');
+        await type('login-email', 'ana@lima.test');
+        await type('login-password', 'Secret-pass-9');
+        await press('login-submit');
+        expect(rootRoutes()).toEqual(['QuestionAnswerPageData']);
+        await goThroughTheRoad();
+      },
+    },
+  ],
+];
+
+describe('an answer that lands after the user has left opens nothing, and loses no account', () => {
+  it.each(lateCases)('%s', async (_, { start, leave, then }) => {
+    const release = await start();
+    await leave();
+    const before = openRoutes();
+    await act(async () => release());
+    await flush();
+    expect(openRoutes()).toEqual(before);
+    await then();
+  });
 });

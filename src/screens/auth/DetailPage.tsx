@@ -22,6 +22,7 @@ import { DetailPageStyle as styles } from './DetailPageStyle';
 import { dobText, formattedDateOf, isAfterToday } from './registration/birthDate';
 import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
+import { finishOnboarding } from './registration/onboarding';
 import { pickAndUploadPhoto } from './registration/photo';
 import { readRegisterData } from './registration/registerData';
 import { TitleBar } from './registration/TitleBar';
@@ -126,16 +127,20 @@ export function DetailPage({ navigation }: RootScreenProps<'DetailPage'>) {
     if (working.current) return;
     startWork();
     try {
+      const userId = getUserId();
       const result = await save.mutateAsync({
         updateProfileData: readRegisterData(),
-        userId: getUserId(),
+        userId,
         formattedDate: formattedDateOf(chosenDate),
         gender,
         image,
         country,
       });
+      const saved = resultReply(result)?.sucesso === true;
+      // The server has the profile: the registration is complete, wherever the user is now.
+      if (saved && userId) finishOnboarding(userId);
       if (!stillShown()) return;
-      if (resultReply(result)?.sucesso !== true) {
+      if (!saved) {
         showToast({ text1: t('countryMandatory') });
         return;
       }

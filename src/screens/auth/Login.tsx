@@ -6,11 +6,10 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { accountDisconnect, login } from '@/api';
 import { answerOf, ApiRefusal, isTransportError, runSecretMutation } from '@/api/query';
 import type { ApiResult } from '@/api/types';
-import { useStillShown } from '@/app/navigation';
+import { useShownAlert, useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { Images } from '@/assets/images';
 import { ButtonSpinner, LVStatusBar } from '@/components';
-import { showAlert } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { showToast } from '@/platform/toast';
@@ -21,6 +20,7 @@ import { AuthForm, authInputStyle, EmailField } from './AuthForm';
 import { AuthTitleBar } from './AuthTitleBar';
 import { classifyLogin } from './loginOutcome';
 import { LoginStyle as styles } from './LoginStyle';
+import { firstQuestionStack, isOnboardingDue } from './registration/onboarding';
 
 async function readDeviceToken(): Promise<string | null> {
   try {
@@ -42,6 +42,8 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   // Set from the press until the request is under way, so a double tap sends one login.
   const starting = useRef(false);
   const stillShown = useStillShown();
+  // Both of its alerts come with an answer, which may land after the user has gone.
+  const showAlert = useShownAlert();
 
   const [signingIn, setSigningIn] = useState(false);
   const disconnect = useMutation({
@@ -61,7 +63,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     storage.set(StorageKeys.userId, userId);
     void client.invalidateQueries();
     void client.invalidateQueries({ queryKey: ['userStatus'] });
-    navigation.navigate('Tab', { screen: 'HomeTab', params: { askForRate: false } });
+    // An account created here whose road was cut short goes through it now.
+    if (isOnboardingDue(userId)) navigation.reset(firstQuestionStack);
+    else navigation.navigate('Tab', { screen: 'HomeTab', params: { askForRate: false } });
   };
 
   // The refused account's id serves this request only: nobody is signed in on this phone yet.

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,12 +20,13 @@ import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
-import { getUserId } from '@/storage';
+import { getUserId, storage, StorageKeys } from '@/storage';
 import { AuthStyle, Colors, isSmallTablet, theme } from '@/theme';
 
 import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
 import { useLanguagePair } from './registration/languagePair';
+import { accountCreatedFor, firstQuestionStack } from './registration/onboarding';
 import { storeRegisterData } from './registration/registerData';
 import { TitleBar } from './registration/TitleBar';
 import { emptyRegisterForm, firstFailedCheck, type RegisterForm } from './registration/validators';
@@ -92,6 +93,7 @@ function Field({ label, testID, ...input }: TextInputProps & { label: string; te
 
 export function Register({ navigation }: RootScreenProps<'Register'>) {
   const { t } = useTranslation();
+  const client = useQueryClient();
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
   const { on, knobs, portugueseHandleToggle, handleEnglishToggle } = useLanguagePair();
   const submitting = useRef(false);
@@ -113,6 +115,18 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
       const failed = firstFailedCheck(form);
       if (failed) {
         showToast({ text1: t(failed) });
+        return;
+      }
+      // The account this form created earlier, whose answer came after a step back: the road
+      // goes on with it rather than asking the server about an address that is now taken.
+      const created = accountCreatedFor(form.email);
+      if (created) {
+        await logEventSafely('user_registration_question_1');
+        if (!stillShown()) return;
+        storeRegisterData(form);
+        storage.set(StorageKeys.userId, created);
+        void client.invalidateQueries();
+        navigation.reset(firstQuestionStack);
         return;
       }
       let result: ApiResult;

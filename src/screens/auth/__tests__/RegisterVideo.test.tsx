@@ -135,16 +135,17 @@ it('sends one request when Skip and the end race', async () => {
   expect(rootRoutes()).toEqual(['QuestionAnswerPageData']);
 });
 
-it('stores the new id before the analytics call, whose failure stops nothing', async () => {
-  let storedAtEvent: string | undefined;
+it('keeps the new account before the analytics call, whose failure stops nothing', async () => {
+  let keptAtEvent: string | undefined;
   jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => {
-    storedAtEvent = storage.getString(StorageKeys.userId);
+    keptAtEvent = storage.getString(StorageKeys.onboardingDue);
     throw new Error(`analytics down (${name})`);
   });
   await openVideo();
   await report(() => fakeVideo.end());
 
-  expect(storedAtEvent).toBe('u-501');
+  expect(keptAtEvent).toBe('u-501');
+  expect(storage.getString(StorageKeys.userId)).toBe('u-501');
   expect(rootRoutes()).toEqual(['QuestionAnswerPageData']);
 });
 

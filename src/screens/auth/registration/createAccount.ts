@@ -10,6 +10,7 @@ import { useStillShown } from '@/app/navigation';
 import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
 
 import { logEventSafely } from './events';
+import { firstQuestionStack, keepNewAccount } from './onboarding';
 import { readRegisterData } from './registerData';
 
 /** What a run of the account creation came to. */
@@ -35,9 +36,11 @@ async function readDeviceToken(): Promise<string | null> {
 
 /**
  * Creates the account from the stored form and the password held by the route, at most one
- * request at a time. Only an accepted reply with an id moves on: the id is stored at once, before
- * anything else can fail, and the root stack is replaced by the first question. The request
- * carries the password, so it leaves the mutation cache as soon as it settles.
+ * request at a time. Only an accepted reply with an id moves on: the account is kept with its
+ * road marked as due at once, before anything else can fail; then, while the screen is still
+ * shown, the id is stored as the signed-in user and the root stack is replaced by the first
+ * question. The request carries the password, so it leaves the mutation cache as soon as it
+ * settles.
  */
 export function useCreateAccount(password: string) {
   const client = useQueryClient();
@@ -57,34 +60,36 @@ export function useCreateAccount(password: string) {
     try {
       const deviceToken = await readDeviceToken();
       const { client, password: typed } = latest.current;
+      const registerData = readRegisterData();
       const result = await runSecretMutation(client, ['registerAccount'], () =>
         registerAccount({
-          registerData: readRegisterData(),
+          registerData,
           password: typed,
           deviceToken,
           platform: Platform.OS,
           userId: getUserId(),
         }),
       );
+      const reply = resultReply(result);
+      const id = itemValue(findGroup(reply, 'retorno'), 'id')?.trim();
+      if (reply?.sucesso === true && id) {
+        // The server holds the account now, whether or not the user is still here: its road
+        // must not be lost to a back press.
+        keepNewAccount(id, registerData.email);
+      }
       // Left for the form meanwhile: nobody is signed in behind the user's back.
       if (!stillShown()) return { kind: 'left' };
-      const reply = resultReply(result);
       if (!reply) return { kind: 'failed' };
-      const id = itemValue(findGroup(reply, 'retorno'), 'id')?.trim();
       if (reply.sucesso !== true || !id) {
         const message = typeof reply.mensagem === 'string' ? reply.mensagem.trim() : '';
         return { kind: 'refused', message: message || undefined };
       }
-      storage.set(StorageKeys.userId, id);
       await logEventSafely('user_registration_question_1');
+      // The form's Continue or the login takes the account up from here.
+      if (!stillShown()) return { kind: 'left' };
+      storage.set(StorageKeys.userId, id);
       void latest.current.client.invalidateQueries();
-      // The id is this phone's now; only the reset waits for a screen still shown.
-      if (stillShown()) {
-        latest.current.navigation.reset({
-          index: 0,
-          routes: [{ name: 'QuestionAnswerPageData', params: { questionNo: '1' } }],
-        });
-      }
+      latest.current.navigation.reset(firstQuestionStack);
       return { kind: 'created', userId: id };
     } catch (failure) {
       // The failure's message only: a request error carries the request, password included.
