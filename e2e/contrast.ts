@@ -165,6 +165,8 @@ export interface Finding {
   colour?: string;
   figure: number;
   needed: number;
+  /** On the toast, which no screen's kept colours cover. */
+  toast?: boolean;
 }
 
 const hexOf = (rgb: number[]) =>
@@ -321,6 +323,61 @@ async function settle(page: Page) {
   })()`);
 }
 
+const TOAST = '[data-testid="toast"]';
+
+// What can move over the texts: the screen, what holds it, and the toasts. React Native's
+// Animated drives them from script, frame by frame, out of reach of getAnimations().
+const MOTION = `(toastsOnly) => {
+  const root = document.querySelector('[data-contrast-root]');
+  const watched = [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')];
+  for (let up = root; up && !toastsOnly; up = up.parentElement) watched.push(up);
+  if (root && !toastsOnly) watched.push(...root.querySelectorAll('*'));
+  return watched.map((element) => {
+    const style = getComputedStyle(element);
+    return style.transform + ' ' + style.opacity;
+  }).join(';');
+}`;
+
+/** A toast on the screen: its banner inside the window and not faded out. */
+const TOAST_SHOWN = `() => [...document.querySelectorAll('${TOAST}')].some((banner) => {
+  const r = banner.getBoundingClientRect();
+  if (r.bottom <= 0 || r.top >= innerHeight || r.width === 0 || r.height === 0) return false;
+  let alpha = 1;
+  for (let up = banner; up; up = up.parentElement) alpha *= Number(getComputedStyle(up).opacity);
+  return alpha > 0;
+})`;
+
+/**
+ * Waits until the screen is at rest: every transition and animation with an end has ended, and
+ * what Animated moves stays put over two frames running. A sample taken while a toast slides
+ * over a title judges the title on the toast.
+ */
+async function atRest(page: Page, timeoutMs = 15000) {
+  const moving = (await page.evaluate(`(async () => {
+    const motion = () => (${MOTION})(false);
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    const end = performance.now() + ${timeoutMs};
+    let last = null;
+    let still = 0;
+    while (still < 2) {
+      if (performance.now() > end) return last;
+      // A spinner runs for ever and moves over nothing.
+      const ending = document.getAnimations().filter((animation) =>
+        animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+      if (ending.length > 0) {
+        await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+        still = 0;
+      }
+      const now = motion();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      await frame();
+    }
+    return null;
+  })()`)) as string | null;
+  assert.ok(moving === null, `the screen still moves after ${timeoutMs} ms`);
+}
+
 interface Pending {
   selector: string;
   needed: number;
@@ -394,16 +451,15 @@ async function sample(
   return findings;
 }
 
-/** Every figure of the screen now in front: its texts and its picture-only controls. */
-export async function measureContrast(page: Page, screen: ScreenName): Promise<Finding[]> {
-  const spec: ScreenCheck = SCREENS[screen];
-  assert.ok(
-    await page.evaluate(`(${MARK_ROOT})(${JSON.stringify(spec.root)})`),
-    `${screen}: ${spec.root} is shown`,
-  );
-  await settle(page);
-  let axe = new AxeBuilder({ page }).withRules(['color-contrast']).include('[data-contrast-root]');
-  for (const id of spec.tabBar ? TAB_BAR : []) axe = axe.include(`[data-testid="${id}"]`);
+/** What axe and the pixels say of the texts inside the given selectors and of the controls. */
+async function judgeTexts(
+  page: Page,
+  screen: ScreenName,
+  include: string[],
+  controls: string[],
+): Promise<Finding[]> {
+  let axe = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of include) axe = axe.include(selector);
   const results = await axe.analyze();
 
   const findings: Finding[] = [];
@@ -432,7 +488,45 @@ export async function measureContrast(page: Page, screen: ScreenName): Promise<F
           `${TEXT}`,
       ),
     }));
-  findings.push(...(await sample(page, screen, undecided, spec.controls ?? [])));
+  findings.push(...(await sample(page, screen, undecided, controls)));
+  return findings;
+}
+
+/**
+ * Every figure of the screen now in front: its texts and its picture-only controls, and the
+ * texts of a toast showing over it. All are judged at rest: the toast once it has slid in, the
+ * screen once the toast has gone, so that nothing is judged on a toast passing over it and
+ * nothing the toast hid goes unjudged.
+ */
+export async function measureContrast(page: Page, screen: ScreenName): Promise<Finding[]> {
+  const spec: ScreenCheck = SCREENS[screen];
+  assert.ok(
+    await page.evaluate(`(${MARK_ROOT})(${JSON.stringify(spec.root)})`),
+    `${screen}: ${spec.root} is shown`,
+  );
+  const findings: Finding[] = [];
+  await atRest(page);
+  if (await page.evaluate(`(${TOAST_SHOWN})()`)) {
+    const before = await page.evaluate(`(${MOTION})(true)`);
+    const toast = await judgeTexts(page, screen, [TOAST], []);
+    // A toast leaves on its own timer: one that started to leave was judged on the move.
+    assert.equal(
+      await page.evaluate(`(${MOTION})(true)`),
+      before,
+      `${screen}: the toast stayed put`,
+    );
+    findings.push(
+      ...toast.map((finding) => ({ ...finding, what: `the toast ${finding.what}`, toast: true })),
+    );
+    await page.waitForFunction(`!(${TOAST_SHOWN})()`, undefined, { timeout: 15000 });
+    await atRest(page);
+  }
+  await settle(page);
+  const include = [
+    '[data-contrast-root]',
+    ...(spec.tabBar ? TAB_BAR : []).map((id) => `[data-testid="${id}"]`),
+  ];
+  findings.push(...(await judgeTexts(page, screen, include, spec.controls ?? [])));
   return findings;
 }
 
@@ -443,7 +537,7 @@ export async function measureContrast(page: Page, screen: ScreenName): Promise<F
 export async function checkContrast(page: Page, screen: ScreenName): Promise<void> {
   const kept: Record<string, number> = KEPT[screen] ?? {};
   const failing = (await measureContrast(page, screen)).filter((finding) => {
-    const floor = finding.colour === undefined ? undefined : kept[finding.colour];
+    const floor = finding.colour === undefined || finding.toast ? undefined : kept[finding.colour];
     return finding.figure < finding.needed && !(floor !== undefined && finding.figure >= floor);
   });
   assert.deepEqual(

@@ -80,6 +80,26 @@ export async function startE2E(): Promise<E2E> {
       // lift instead of retrying against it (a retry scrolls the target into view a new way,
       // which moves screens that are not meant to scroll).
       await page.addLocatorHandler(page.locator('[data-settling]'), async () => undefined);
+      // LUMIVO_CPU_THROTTLE=4 runs every page on a CPU four times slower: what a test leaves to
+      // timing shows up here rather than by chance on a loaded machine.
+      const throttle = Number(process.env.LUMIVO_CPU_THROTTLE ?? 1);
+      if (throttle > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        // A second session's own network state would answer navigator.onLine after a reload:
+        // it follows the context's.
+        await cdp.send('Network.enable');
+        const setOffline = context.setOffline.bind(context);
+        context.setOffline = async (offline: boolean) => {
+          await setOffline(offline);
+          await cdp.send('Network.emulateNetworkConditions', {
+            offline,
+            latency: 0,
+            downloadThroughput: -1,
+            uploadThroughput: -1,
+          });
+        };
+      }
       return page;
     },
     async close() {
