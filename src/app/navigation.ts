@@ -109,16 +109,21 @@ export function rootRouter<State extends NavigationState, Action extends Navigat
   return ownBackOnly({ ...original, ...oneTabShell(original) });
 }
 
-/** The focused route's name at the deepest level of nesting. */
-export function deepestRouteName(state: AnyState): string | undefined {
+/** The focused route at the deepest level of nesting. */
+export function frontRoute(state: AnyState): { key?: string; name: string } | undefined {
   let current: AnyState = state;
-  let name: string | undefined;
+  let front: { key?: string; name: string } | undefined;
   while (current && current.routes && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route.name;
+    front = route;
     current = route.state as AnyState;
   }
-  return name;
+  return front;
+}
+
+/** The focused route's name at the deepest level of nesting. */
+export function deepestRouteName(state: AnyState): string | undefined {
+  return frontRoute(state)?.name;
 }
 
 /**

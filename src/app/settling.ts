@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { frontRoute } from './navigation';
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
@@ -8,18 +10,6 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
  * gap between the two touches of one double tap.
  */
 export const SETTLE_MS = 300;
-
-/** The key of the route in front, at the deepest level of nesting. */
-export function frontRouteKey(state: AnyState): string | undefined {
-  let current: AnyState = state;
-  let key: string | undefined;
-  while (current && current.routes && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    key = route.key;
-    current = route.state as AnyState;
-  }
-  return key;
-}
 
 /**
  * Watches the navigation state and raises the shield whenever another screen comes to the
@@ -30,7 +20,7 @@ export function watchFrontScreen(raise: (ms: number) => void): (state: AnyState)
   let front: string | undefined;
   let started = false;
   return (state) => {
-    const next = frontRouteKey(state);
+    const next = frontRoute(state)?.key;
     // The first state is the one the app starts with: nothing was in front before it.
     if (started && next !== front) raise(SETTLE_MS);
     started = true;
