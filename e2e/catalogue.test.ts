@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { checkContrast } from './contrast';
-import { readKv, settled, startE2E, type E2E } from './harness';
+import { readKv, settled, startE2E, tap, type E2E } from './harness';
 
 // The stand-in's catalogue: the second home category ("8D Sounds") opens its audio list at once;
 // its first audio offers a frequency and then a duration, its third plays without choices.
@@ -24,12 +22,6 @@ describe('the catalogue in the browser', () => {
   });
 
   const userId = () => e2e.server.state.demoUserId;
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
-  }
 
   async function waitFor<T>(what: string, read: () => T | undefined, timeoutMs = 15000) {
     const end = Date.now() + timeoutMs;

@@ -140,3 +140,10 @@ export async function readKv(page: Page, key: string): Promise<string | null> {
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-settling]') === null);
 }
+
+/** Taps the first control with this test id once it is there. */
+export async function tap(page: Page, testID: string): Promise<void> {
+  const target = page.getByTestId(testID).first();
+  await target.waitFor();
+  await target.click();
+}

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { startE2E, tap, type E2E } from './harness';
 
 // The first sub-category of category 1 starts with the one-minute track.
 const MUSIC_CATEGORY = 'category-card-0';
@@ -33,12 +33,6 @@ describe('work the server does after the app has given up on it', () => {
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;
-  }
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
   }
 
   async function waitFor<T>(what: string, read: () => T | undefined, timeoutMs = 40000) {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkContrast } from './contrast';
-import { startE2E, type E2E } from './harness';
+import { startE2E, tap, type E2E } from './harness';
 
 // Category 4 of the stand-in lists the radio, the video and the 8-second track.
 const RADIO_VIDEO_CATEGORY = 'category-card-3';
@@ -44,12 +44,6 @@ describe('the personal tab in the browser', () => {
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;
-  }
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
   }
 
   async function openPersonal(page: Page) {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkContrast } from './contrast';
-import { startE2E, type E2E } from './harness';
+import { startE2E, tap, type E2E } from './harness';
 
 // The stand-in's catalogue: category 4 lists the radio, the video and the 8-second track; the
 // first sub-category of category 1 starts with the one-minute track.
@@ -38,12 +38,6 @@ describe('playback in the browser', () => {
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;
-  }
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
   }
 
   /** The sessions written since the given ids were taken. */

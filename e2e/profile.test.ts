@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../server/src/media/png';
 import { checkContrast } from './contrast';
-import { readKv, startE2E, type E2E } from './harness';
+import { readKv, startE2E, tap, type E2E } from './harness';
 
 const PASSWORD = 'first-pass-1';
 
@@ -36,12 +36,6 @@ describe('the account pages in the browser', () => {
     await page.goto(e2e.url);
     await page.getByTestId('home-screen').waitFor();
     return page;
-  }
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
   }
 
   async function openProfile(page: Page) {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settled, startE2E, type E2E } from './harness';
+import { settled, startE2E, tap, type E2E } from './harness';
 
 // The stand-in's catalogue: category 2 ("8D Sounds") opens its audio list at once, its third audio
 // plays without choices; category 4 lists the radio, the video and the 8-second track.
@@ -71,12 +71,6 @@ describe('the road in the browser', () => {
       }
       await route.fulfill({ response, json: reply });
     });
-  }
-
-  async function tap(page: Page, testID: string) {
-    const target = page.getByTestId(testID).first();
-    await target.waitFor();
-    await target.click();
   }
 
   describe("Home's carousel", () => {

@@ -126,13 +126,8 @@ export function deepestRouteName(state: AnyState): string | undefined {
   return frontRoute(state)?.name;
 }
 
-/**
- * Whether the screen is still there to act on an answer that lands late: mounted, and the one in
- * front. A screen that has gone, or lies under another, must not go back or navigate on an
- * answer: it would close, or pull the user away from, whatever is shown instead.
- */
-export function useStillShown(): () => boolean {
-  const navigation = useNavigation();
+/** Whether the component is still mounted, for the answers that land after it has gone. */
+export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -140,7 +135,18 @@ export function useStillShown(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  return mounted;
+}
+
+/**
+ * Whether the screen is still there to act on an answer that lands late: mounted, and the one in
+ * front. A screen that has gone, or lies under another, must not go back or navigate on an
+ * answer: it would close, or pull the user away from, whatever is shown instead.
+ */
+export function useStillShown(): () => boolean {
+  const navigation = useNavigation();
+  const mountedRef = useMounted();
+  return useCallback(() => mountedRef.current && navigation.isFocused(), [mountedRef, navigation]);
 }
 
 /**

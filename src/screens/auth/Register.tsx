@@ -20,13 +20,13 @@ import { useStillShown } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { LVStatusBar } from '@/components';
 import { showToast } from '@/platform/toast';
-import { getUserId, storage, StorageKeys } from '@/storage';
+import { getUserId } from '@/storage';
 import { AuthStyle, Colors, isSmallTablet, theme } from '@/theme';
 
 import { ContinueButton } from './registration/ContinueButton';
 import { logEventSafely } from './registration/events';
 import { useLanguagePair } from './registration/languagePair';
-import { accountCreatedFor, firstQuestionStack } from './registration/onboarding';
+import { accountCreatedFor, openFirstQuestion } from './registration/onboarding';
 import { storeRegisterData } from './registration/registerData';
 import { TitleBar } from './registration/TitleBar';
 import { emptyRegisterForm, firstFailedCheck, type RegisterForm } from './registration/validators';
@@ -124,9 +124,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         await logEventSafely('user_registration_question_1');
         if (!stillShown()) return;
         storeRegisterData(form);
-        storage.set(StorageKeys.userId, created);
-        void client.invalidateQueries();
-        navigation.reset(firstQuestionStack);
+        openFirstQuestion(created, client, navigation);
         return;
       }
       let result: ApiResult;

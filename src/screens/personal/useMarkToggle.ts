@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isTransportError, mayHaveBeenDone, requireSuccess } from '@/api/query';
 import type { ApiResult, UserId } from '@/api/types';
+import { useMounted } from '@/app/navigation';
 import { getUserId } from '@/storage';
 
 import { isMarkUnsettled, markOnServer, markUnsettled, type MarkKind } from './agenda';
@@ -42,14 +43,7 @@ export function useMarkToggle({
   const queryClient = useQueryClient();
   const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
   const pending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!pending.current) setFlipped(undefined);

@@ -1,8 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { markFavourite } from '@/api';
 import { mayHaveBeenDone, requireSuccess } from '@/api/query';
+import { useMounted } from '@/app/navigation';
 import { isMarkUnsettled, markOnServer, markUnsettled } from '@/screens/personal/agenda';
 import { getUserId } from '@/storage';
 
@@ -24,14 +25,7 @@ export function useFavourite<T>(id: string, initial: T) {
   const presses = useRef(0);
   const inFlight = useRef(0);
   const settling = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The heart as last drawn, for the answers that land between renders.
   const setHeart = (next: T | boolean) => {

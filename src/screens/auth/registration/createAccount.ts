@@ -7,10 +7,10 @@ import { registerAccount } from '@/api';
 import { runSecretMutation } from '@/api/query';
 import { findGroup, itemValue, resultReply } from '@/api/reply';
 import { useStillShown } from '@/app/navigation';
-import { asyncStore, getUserId, storage, StorageKeys } from '@/storage';
+import { asyncStore, getUserId, StorageKeys } from '@/storage';
 
 import { logEventSafely } from './events';
-import { firstQuestionStack, keepNewAccount } from './onboarding';
+import { keepNewAccount, openFirstQuestion } from './onboarding';
 import { readRegisterData } from './registerData';
 
 /** What a run of the account creation came to. */
@@ -87,9 +87,7 @@ export function useCreateAccount(password: string) {
       await logEventSafely('user_registration_question_1');
       // The form's Continue or the login takes the account up from here.
       if (!stillShown()) return { kind: 'left' };
-      storage.set(StorageKeys.userId, id);
-      void latest.current.client.invalidateQueries();
-      latest.current.navigation.reset(firstQuestionStack);
+      openFirstQuestion(id, latest.current.client, latest.current.navigation);
       return { kind: 'created', userId: id };
     } catch (failure) {
       // The failure's message only: a request error carries the request, password included.

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { storage, StorageKeys } from '@/storage';
 
 /**
@@ -42,3 +44,17 @@ export const firstQuestionStack = {
   index: 0,
   routes: [{ name: 'QuestionAnswerPageData' as const, params: { questionNo: '1' } }],
 };
+
+/**
+ * Signs the new account in on this phone and opens its first question in place of the whole
+ * stack: every query is asked again for the new user.
+ */
+export function openFirstQuestion(
+  userId: string,
+  client: Pick<QueryClient, 'invalidateQueries'>,
+  navigation: { reset(state: typeof firstQuestionStack): void },
+): void {
+  storage.set(StorageKeys.userId, userId);
+  void client.invalidateQueries();
+  navigation.reset(firstQuestionStack);
+}
